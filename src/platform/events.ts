@@ -1,0 +1,27 @@
+// The app-wide event bus: emit and listen by event name with a record as payload.
+type Listener = (payload: unknown) => void
+
+const listeners = new Map<string, Set<Listener>>()
+
+export function $on(name: string, fn: Listener): () => void {
+  let set = listeners.get(name)
+  if (!set) listeners.set(name, (set = new Set()))
+  set.add(fn)
+  return () => $off(name, fn)
+}
+
+export function $off(name: string, fn?: Listener): void {
+  if (!fn) listeners.delete(name)
+  else listeners.get(name)?.delete(fn)
+}
+
+export function $once(name: string, fn: Listener): void {
+  const off = $on(name, (p) => {
+    off()
+    fn(p)
+  })
+}
+
+export function $emit(name: string, payload?: unknown): void {
+  for (const fn of [...(listeners.get(name) ?? [])]) fn(payload)
+}

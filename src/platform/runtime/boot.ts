@@ -1,0 +1,62 @@
+// Starts the page runtime: the stack, the browser address and back button, the app life cycle
+// (launch, front, background, teardown) and the first page.
+import { entryPage } from '@/app/routes'
+import { loadPage } from '@/app/pages'
+import { beforeRestart, getLaunchArgs } from '../app'
+import { sim } from '../binding'
+import { runAppHooks } from './appLifecycle'
+import { installRuntime } from './current'
+import { addressedPage, installHistory, syncAddress } from './history'
+import { createRuntime, type Runtime } from './stack'
+
+const RUN_MARKER = 'velmo-run'
+
+function markDrawn(path: string) {
+  requestAnimationFrame(() => setTimeout(() => performance.mark('velmo:page-drawn', { detail: path })))
+}
+
+export function createAppRuntime(): Runtime {
+  const rt: Runtime = createRuntime({
+    loadPage,
+    onChange: () => syncAddress(rt),
+    onEntered: (p) => markDrawn(p.path),
+  })
+  installRuntime(rt)
+  return rt
+}
+
+let runtimeRef: Runtime | undefined
+
+export function appToBackground(): void {
+  runAppHooks('hide')
+  runtimeRef?.appHidden()
+}
+
+export function appToFront(args?: string): void {
+  if (args !== undefined && sim) sim.answers.launchArgs = args
+  runAppHooks('show', getLaunchArgs())
+  runtimeRef?.appShown()
+}
+
+/** Runs the app's launch and first front handling, then opens the first page. */
+export function startApp(rt: Runtime): void {
+  runtimeRef = rt
+  // A browser tab has no reliable teardown event: a run that finds no marker of its own session
+  // ends the previous run first.
+  if (!sessionStorage.getItem(RUN_MARKER)) {
+    runAppHooks('teardown')
+    sessionStorage.setItem(RUN_MARKER, '1')
+  }
+  beforeRestart(() => runAppHooks('teardown'))
+  const first = addressedPage() ?? '/' + entryPage
+  installHistory(rt)
+  const args = getLaunchArgs()
+  runAppHooks('launch', args)
+  runAppHooks('show', args)
+  // The launch handling may already have opened a page of its own (the first-launch guide).
+  if (rt.requested() === 0) rt.reLaunch(first).catch(() => rt.reLaunch('/' + entryPage))
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appToBackground()
+    else appToFront()
+  })
+}

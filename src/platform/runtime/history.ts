@@ -1,0 +1,60 @@
+// The browser's address and back button as the phone's: the address shows the top page
+// ("#/pages/...?..."), so a reload or a pasted link opens it; the back button goes back one page,
+// or on a quit page closes the app.
+import { findRoute } from '@/app/routes'
+import type { Runtime } from './stack'
+
+type Marker = { velmo: 'base' | 'top' }
+
+function hashUrl(): string {
+  return decodeURI(location.hash.replace(/^#/, ''))
+}
+
+/** The page the address names, when it is one of the route table. */
+export function addressedPage(): string | undefined {
+  const url = hashUrl()
+  if (!url) return undefined
+  return findRoute(url.split('?')[0]) ? url : undefined
+}
+
+export function syncAddress(rt: Runtime): void {
+  const top = rt.top()
+  if (!top || rt.state.closed) return
+  const target = '#' + top.url
+  if (location.hash !== target) history.replaceState(history.state as Marker | null, '', target)
+}
+
+export function installHistory(rt: Runtime): void {
+  history.replaceState({ velmo: 'base' } satisfies Marker, '', location.href)
+  history.pushState({ velmo: 'top' } satisfies Marker, '', location.href)
+
+  window.addEventListener('popstate', (e) => {
+    const marker = e.state as Marker | null
+    if (marker?.velmo) {
+      systemBack(rt)
+      return
+    }
+    // An address typed or pasted while the app runs: open that page when the table has it.
+    const url = hashUrl()
+    const route = findRoute(url.split('?')[0])
+    history.replaceState({ velmo: 'top' } satisfies Marker, '', location.href)
+    const done = () => syncAddress(rt)
+    if (!route) return done()
+    const nav = route.isTabBar ? rt.switchTab('/' + route.path) : rt.navigateTo(url)
+    nav.then(done, done)
+  })
+}
+
+function systemBack(rt: Runtime): void {
+  if (rt.state.closed) return
+  const top = rt.top()
+  if (!top || top.route.isQuit) {
+    rt.close()
+    return
+  }
+  history.pushState({ velmo: 'top' } satisfies Marker, '', location.href)
+  rt.navigateBack(1).then(
+    () => syncAddress(rt),
+    () => syncAddress(rt),
+  )
+}

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountTestRuntime } from './testing'
+import { startPullDownRefresh, stopPullDownRefresh } from './lifecycle'
+
+let current: ReturnType<typeof mountTestRuntime> | undefined
+afterEach(() => {
+  current?.wrapper.unmount()
+  current = undefined
+})
+
+async function started(first = '/pages/tabA/tabA') {
+  current = mountTestRuntime()
+  await current.rt.reLaunch(first)
+  await current.settle()
+  current.log.length = 0
+  return current
+}
+
+const stack = () => current!.rt.stack.map((p) => p.path.split('/')[1])
+
+describe('navigation', () => {
+  it.each([
+    ['navigateTo an unknown path', (rt: Rt) => rt.navigateTo('/pages/nope/nope')],
+    ['navigateTo a tab page', (rt: Rt) => rt.navigateTo('/pages/tabB/tabB')],
+    ['redirectTo a tab page', (rt: Rt) => rt.redirectTo('/pages/tabB/tabB')],
+    ['switchTab to a non-tab page', (rt: Rt) => rt.switchTab('/pages/one/one')],
+    ['switchTab to an unknown path', (rt: Rt) => rt.switchTab('/pages/nope/nope')],
+    ['reLaunch to an unknown path', (rt: Rt) => rt.reLaunch('/pages/nope/nope')],
+    ['navigateBack on the bottom page', (rt: Rt) => rt.navigateBack(1)],
+  ])('%s fails silently and changes nothing', async (_name, op) => {
+    const { rt, log, settle } = await started()
+    await rt.navigateTo('/pages/one/one')
+    await rt.navigateBack()
+    log.length = 0
+    await expect(op(rt)).rejects.toThrow()
+    await settle()
+    expect(stack()).toEqual(['tabA'])
+    expect(log).toEqual([])
+  })
+
+  it('pushes, redirects, pops and never goes below the bottom page', async () => {
+    const { rt, settle } = await started()
+    await rt.navigateTo('/pages/one/one?x=1')
+    await rt.navigateTo('pages/two/two')
+    expect(stack()).toEqual(['tabA', 'one', 'two'])
+    await rt.redirectTo('/pages/three/three')
+    expect(stack()).toEqual(['tabA', 'one', 'three'])
+    await rt.navigateBack(5)
+    await settle()
+    expect(stack()).toEqual(['tabA'])
+    expect(rt.top()!.path).toBe('pages/tabA/tabA')
+  })
+
+  it('keeps only the top page visible while the pages below stay mounted', async () => {
+    const { rt, wrapper, settle } = await started()
+    await rt.navigateTo('/pages/one/one')
+    await settle()
+    const pages = wrapper.findAll('.velmo-page')
+    expect(pages.map((p) => p.attributes('data-route'))).toEqual(['pages/tabA/tabA', 'pages/one/one'])
+    expect(pages.map((p) => p.attributes('data-active'))).toEqual(['false', 'true'])
+  })
+
+  it('shows the system title bar with a back arrow only above the bottom page', async () => {
+    const { rt, wrapper, settle } = await started('/pages/one/one')
+    expect(wrapper.find('.velmo-titlebar__title').text()).toBe('One')
+    expect(wrapper.find('.velmo-titlebar__back').exists()).toBe(false)
+    await rt.navigateTo('/pages/two/two')
+    await settle()
+    const bar = wrapper.find('.velmo-page[data-active="true"] .velmo-titlebar')
+    expect(bar.find('.velmo-titlebar__title').text()).toBe('Two')
+    expect(bar.find('.velmo-titlebar__back').exists()).toBe(true)
+  })
+})
+
+describe('life-cycle order', () => {
+  it.each([
+    ['push', async (rt: Rt) => rt.navigateTo('/pages/one/one?id=7&t=%E4%B8%80'), ['tabA:hide', 'one:load{"id":"7","t":"一"}', 'one:show', 'one:ready']],
+    [
+      'back',
+      async (rt: Rt, log: string[]) => {
+        await rt.navigateTo('/pages/one/one')
+        await rt.navigateTo('/pages/two/two')
+        log.length = 0
+        await rt.navigateBack(2)
+      },
+      ['two:unload', 'one:unload', 'tabA:show'],
+    ],
+    [
+      'redirect',
+      async (rt: Rt, log: string[]) => {
+        await rt.navigateTo('/pages/one/one')
+        log.length = 0
+        await rt.redirectTo('/pages/two/two')
+      },
+      ['one:unload', 'two:load', 'two:show', 'two:ready'],
+    ],
+    [
+      'switchTab from a pushed page',
+      async (rt: Rt, log: string[]) => {
+        await rt.navigateTo('/pages/one/one')
+        log.length = 0
+        await rt.switchTab('/pages/tabB/tabB')
+      },
+      ['one:unload', 'tabB:load', 'tabB:show', 'tabB:ready'],
+    ],
+    [
+      'switchTab back to a kept tab',
+      async (rt: Rt, log: string[]) => {
+        await rt.switchTab('/pages/tabB/tabB')
+        log.length = 0
+        await rt.switchTab('/pages/tabA/tabA')
+      },
+      ['tabB:hide', 'tabA:show'],
+    ],
+    [
+      'reLaunch',
+      async (rt: Rt, log: string[]) => {
+        await rt.switchTab('/pages/tabB/tabB')
+        await rt.navigateTo('/pages/one/one')
+        log.length = 0
+        await rt.reLaunch('/pages/two/two')
+      },
+      ['one:unload', 'tabB:unload', 'tabA:unload', 'two:load', 'two:show', 'two:ready'],
+    ],
+    [
+      'app to background and back',
+      async (rt: Rt) => {
+        rt.appHidden()
+        rt.appShown()
+      },
+      ['tabA:hide', 'tabA:show'],
+    ],
+  ])('%s', async (_name, op, expected) => {
+    const { rt, log, settle } = await started()
+    await op(rt, log)
+    await settle()
+    expect(log).toEqual(expected)
+  })
+})
+
+describe('tab pages', () => {
+  it('are created at their first switch, kept alive, and created anew after a relaunch', async () => {
+    const { rt, log, settle } = await started()
+    const a = rt.top()
+    await rt.switchTab('/pages/tabB/tabB')
+    await rt.switchTab('/pages/tabA/tabA')
+    expect(rt.top()).toBe(a)
+    expect(log.filter((l) => l.endsWith(':load'))).toEqual(['tabB:load'])
+    await rt.reLaunch('/pages/tabA/tabA')
+    await settle()
+    expect(rt.top()).not.toBe(a)
+    expect(rt.tabs.size).toBe(1)
+  })
+})
+
+describe('pull-down and reach-bottom', () => {
+  it('pull-down runs only on pages where it is on, until stopped', async () => {
+    const { rt } = await started('/pages/one/one')
+    const calls: string[] = []
+    rt.top()!.hooks.pullDown.push(() => calls.push('one'))
+    startPullDownRefresh()
+    expect(calls).toEqual([])
+    await rt.navigateTo('/pages/two/two')
+    rt.top()!.hooks.pullDown.push(() => calls.push('two'))
+    startPullDownRefresh()
+    startPullDownRefresh()
+    expect(calls).toEqual(['two'])
+    expect(rt.top()!.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(rt.top()!.refreshing).toBe(false)
+  })
+
+  it('reach-bottom fires 50 px before the end, once, and again after the content grows', async () => {
+    const { rt } = await started('/pages/one/one')
+    const page = rt.top()!
+    const el = page.el!
+    let height = 1000
+    Object.defineProperty(el, 'scrollHeight', { get: () => height })
+    Object.defineProperty(el, 'clientHeight', { get: () => 600 })
+    let fired = 0
+    page.hooks.reachBottom.push(() => fired++)
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(340)
+    expect(fired).toBe(0)
+    scrollTo(350)
+    scrollTo(400)
+    expect(fired).toBe(1)
+    height = 2000
+    scrollTo(1349)
+    expect(fired).toBe(1)
+    scrollTo(1350)
+    expect(fired).toBe(2)
+  })
+})
+
+type Rt = ReturnType<typeof mountTestRuntime>['rt']

@@ -1,0 +1,44 @@
+// Test helpers: a runtime over a small route table whose pages log their life cycle.
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { RouteRecord } from '@/app/routes'
+import AppFrame from './AppFrame.vue'
+import { installRuntime } from './current'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { createRuntime } from './stack'
+
+export const testRoutes: RouteRecord[] = [
+  { path: 'pages/tabA/tabA', isTabBar: true, isQuit: true, style: { customBar: true, pullDown: true } },
+  { path: 'pages/tabB/tabB', isTabBar: true, isQuit: true, style: { customBar: true } },
+  { path: 'pages/one/one', style: { title: 'One' } },
+  { path: 'pages/two/two', style: { title: 'Two', pullDown: true } },
+  { path: 'pages/three/three', style: { title: 'Three' } },
+]
+
+export function logPage(name: string, log: string[]) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'test-page' }, name)
+    },
+  })
+}
+
+export function mountTestRuntime() {
+  const log: string[] = []
+  const rt = createRuntime({
+    findRoute: (p) => testRoutes.find((r) => r.path === p.replace(/^\/+/, '')),
+    loadPage: async (r) => logPage(r.path.split('/')[1], log),
+  })
+  installRuntime(rt)
+  const wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body })
+  const settle = async () => {
+    await rt.settled()
+    await nextTick()
+  }
+  return { rt, log, wrapper, settle }
+}

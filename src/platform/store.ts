@@ -1,0 +1,45 @@
+// The app-wide store. Its entries are set whole or by a dotted path ("mallUser.hasLogin");
+// readers see the change at once.
+import { createPinia, defineStore, type Pinia } from 'pinia'
+
+export type StoreRecord = Record<string, unknown>
+
+export interface AppState {
+  mallUser: StoreRecord
+  mallToken: StoreRecord
+  UserCenter: StoreRecord
+  [entry: string]: StoreRecord | unknown
+}
+
+function isRecord(v: unknown): v is StoreRecord {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** Sets `value` at a dotted path inside `target`, creating records on the way. */
+export function setByPath(target: StoreRecord, path: string, value: unknown): void {
+  const keys = path.split('.').filter(Boolean)
+  if (!keys.length) return
+  let node = target
+  for (const k of keys.slice(0, -1)) {
+    if (!isRecord(node[k])) node[k] = {}
+    node = node[k] as StoreRecord
+  }
+  node[keys[keys.length - 1]] = value
+}
+
+export const useAppStore = defineStore('appStore', {
+  state: (): AppState => ({ mallUser: {}, mallToken: {}, UserCenter: {} }),
+  actions: {
+    /** Sets a whole entry ("mallUser") or one field of it ("mallUser.hasLogin"). */
+    set(path: string, value: unknown) {
+      setByPath(this.$state as StoreRecord, path, value)
+    },
+  },
+})
+
+let pinia: Pinia | undefined
+
+/** The one store instance of the app, created before the app root. */
+export function appPinia(): Pinia {
+  return (pinia ??= createPinia())
+}

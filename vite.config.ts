@@ -1,0 +1,27 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './scripts/rpx.ts'
+import { checkHosts } from './scripts/hosts.ts'
+
+// Refuses, at build time, any back-end host that is not https (loopback aside).
+function hostGuard(mode: string): Plugin {
+  return {
+    name: 'velmo-host-guard',
+    apply: 'build',
+    configResolved() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      const bad = checkHosts(env)
+      if (bad.length) throw new Error(`refusing to build with insecure hosts: ${bad.join(', ')}`)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), hostGuard(mode)],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600 },
+}))
