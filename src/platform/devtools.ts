@@ -15,7 +15,9 @@ export function exposeDevtools(rt: Runtime): void {
   window.__velmo = {
     ready: false,
     log: sim?.log ?? [],
-    answers: sim?.answers,
+    get answers() {
+      return sim?.answers
+    },
     set: (patch: Record<string, unknown>) => sim?.set(patch),
     push: (payload: unknown, mode: 'click' | 'receive' = 'click') => deliverPush(payload, mode),
     toBackground: appToBackground,
@@ -38,4 +40,13 @@ export function exposeDevtools(rt: Runtime): void {
 
 export function markReady(): void {
   if (window.__velmo) window.__velmo.ready = true
+}
+
+/** The simulated phone's panel, in development builds only. */
+export async function mountDevPanel(): Promise<void> {
+  if (!import.meta.env.DEV || !sim) return
+  const [{ createApp }, { default: DevPanel }] = await Promise.all([import('vue'), import('@/dev/DevPanel.vue')])
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp(DevPanel).mount(host)
 }
