@@ -1,0 +1,286 @@
+// `npm run bench`: builds the app (mode e2e, so its back end is the fixture on 18787) and the
+// floor (bench/floor: the smallest Vue page on the same toolchain), serves both from files and
+// measures them in headless Chromium at 4x CPU slowdown. It prints one line per figure with the
+// app/floor ratio and, where a figure has one, its budget. It reports; it never fails on a figure.
+//
+// To add a figure, add a row to FIGURES: `files` figures read the built folder, `page` figures
+// run in a fresh browser context per run (median of RUNS), in table order, after the first page
+// has drawn. A measure may return undefined for a target it does not apply to.
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs'
+import { portInUse, REPO_ROOT, startFixture } from './lib/processes.mjs'
+import { serveStatic } from './lib/static-server.mjs'
+
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+const FIXTURE_PORT = 18787
+const DRAWN = 'velmo:page-drawn'
+const PUSH_ROUTE = '/pages/member/systemset'
+
+const TARGETS = [
+  {
+    name: 'app',
+    dir: join(REPO_ROOT, '.bench', 'app'),
+    path: '/?device=ios',
+    // The first-launch guide is seen already: the bench measures the home tab.
+    storage: { launchFlag: true },
+    ready: () => window.__velmo?.ready === true,
+  },
+  {
+    name: 'floor',
+    dir: join(REPO_ROOT, '.bench', 'floor'),
+    path: '/',
+    storage: {},
+    ready: () => typeof window.__floorPush === 'function',
+  },
+]
+
+const FIGURES = [
+  {
+    label: 'entry JS gzip',
+    unit: 'KB',
+    from: 'files',
+    measure: (files) => files.js,
+    // The empty app (runtime, tab bar, placeholder home) stays within 2x the floor.
+    budget: { ratio: 2 },
+  },
+  { label: 'entry CSS gzip', unit: 'KB', from: 'files', measure: (files) => files.css },
+  {
+    label: 'first page drawn',
+    unit: 'ms',
+    from: 'page',
+    measure: (page) =>
+      page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN, DRAWN),
+  },
+  { label: 'page push', unit: 'ms', from: 'page', measure: (page, target) => timePush(page, target.name) },
+]
+
+// ---- files ----------------------------------------------------------------------------------
+
+function attributes(tag) {
+  const out = {}
+  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*("([^"]*)"|'([^']*)'|[^\s>]+))?/g)) {
+    out[m[1].toLowerCase()] = m[3] ?? m[4] ?? m[2] ?? ''
+  }
+  return out
+}
+
+/** The JS and CSS that index.html loads (entry script, module preloads, style sheets). */
+async function entryFiles(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8')
+  const js = []
+  const css = []
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
+    const a = attributes(tag.slice(tag.indexOf(' '), -1))
+    if (tag.toLowerCase().startsWith('<script') && a.src) js.push(a.src)
+    else if (a.rel === 'modulepreload' && a.href) js.push(a.href)
+    else if (a.rel === 'stylesheet' && a.href) css.push(a.href)
+  }
+  return { js, css }
+}
+
+async function gzipKB(dir, urls) {
+  let bytes = 0
+  for (const url of urls) {
+    const body = await readFile(join(dir, new URL(url, 'http://x/').pathname))
+    bytes += gzipSync(body, { level: 9 }).length
+  }
+  return bytes / 1024
+}
+
+async function measureFiles(target) {
+  const files = await entryFiles(target.dir)
+  return { js: await gzipKB(target.dir, files.js), css: await gzipKB(target.dir, files.css), files }
+}
+
+// ---- pages ----------------------------------------------------------------------------------
+
+/** Time from the push call until the pushed page's drawn mark. */
+function timePush(page, kind) {
+  return page.evaluate(
+    ([name, kind, route]) =>
+      new Promise((resolve, reject) => {
+        let t0 = 0
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            if (e.name === name && e.startTime >= t0) {
+              obs.disconnect()
+              resolve(e.startTime - t0)
+            }
+          }
+        })
+        obs.observe({ type: 'mark' })
+        t0 = performance.now()
+        if (kind === 'app') window.__velmo.runtime.navigateTo(route).catch(reject)
+        else window.__floorPush()
+      }),
+    [DRAWN, kind, PUSH_ROUTE],
+  )
+}
+
+function presetStorage(storage) {
+  if (sessionStorage.getItem('velmo-bench-preset')) return
+  sessionStorage.setItem('velmo-bench-preset', '1')
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem('velmo:' + k, v)
+}
+
+async function measurePageRun(browser, target) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  try {
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && !/^(data|blob):/.test(url.protocol),
+      (route) => route.abort('blockedbyclient'),
+    )
+    const storage = Object.fromEntries(Object.entries(target.storage).map(([k, v]) => [k, JSON.stringify(v)]))
+    await context.addInitScript(presetStorage, storage)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(target.url + target.path, { waitUntil: 'load' })
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, DRAWN, {
+      timeout: 60_000,
+    })
+    await page.waitForFunction(target.ready, null, { timeout: 60_000 })
+    // Let start-up work (first requests, idle callbacks) finish before timing anything else.
+    await page.waitForTimeout(500)
+    const values = {}
+    for (const figure of FIGURES.filter((f) => f.from === 'page')) {
+      values[figure.label] = await figure.measure(page, target)
+    }
+    return values
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- report ---------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b)
+  if (!s.length) return undefined
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+const show = (value, unit) =>
+  value === undefined ? 'n/a' : unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ${unit}`
+
+function budgetVerdict(budget, app, floor) {
+  if (!budget) return ''
+  const verdicts = []
+  if (budget.ratio !== undefined && app !== undefined && floor) {
+    verdicts.push(
+      `${app / floor <= budget.ratio ? 'within budget' : 'OVER budget'} (≤ ${budget.ratio}x floor)`,
+    )
+  }
+  if (budget.max !== undefined && app !== undefined) {
+    verdicts.push(
+      `${app <= budget.max ? 'within budget' : 'OVER budget'} (≤ ${budget.max} ${budget.unit ?? ''})`.trim(),
+    )
+  }
+  return verdicts.length ? ` - ${verdicts.join(', ')}` : ''
+}
+
+function report(results) {
+  for (const figure of FIGURES) {
+    const app = results.app[figure.label]
+    const floor = results.floor[figure.label]
+    const ratio = app !== undefined && floor ? ` (${(app / floor).toFixed(2)}x)` : ''
+    const budget = budgetVerdict(figure.budget && { unit: figure.unit, ...figure.budget }, app, floor)
+    console.log(
+      `${figure.label}: app ${show(app, figure.unit)}, floor ${show(floor, figure.unit)}${ratio}${budget}`,
+    )
+  }
+}
+
+// ---- main -----------------------------------------------------------------------------------
+
+async function buildAll() {
+  console.log('bench: building the app (mode e2e) and the floor ...')
+  await build({
+    root: REPO_ROOT,
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir: TARGETS[0].dir, emptyOutDir: true },
+  })
+  await build({
+    configFile: false,
+    root: join(REPO_ROOT, 'bench', 'floor'),
+    base: '/',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir: TARGETS[1].dir, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING.replace('browser tests skipped', 'bench cannot run'))
+    process.exit(1)
+  }
+  if (await portInUse(FIXTURE_PORT)) {
+    console.error(
+      `bench: port ${FIXTURE_PORT} on 127.0.0.1 is in use (are the browser tests running?); retry when it is free`,
+    )
+    process.exit(1)
+  }
+  await buildAll()
+
+  const results = { app: {}, floor: {} }
+  const built = {}
+  for (const target of TARGETS) {
+    built[target.name] = await measureFiles(target)
+    for (const figure of FIGURES.filter((f) => f.from === 'files')) {
+      results[target.name][figure.label] = figure.measure(built[target.name], target)
+    }
+  }
+
+  const fixture = await startFixture(FIXTURE_PORT)
+  const servers = []
+  let browser
+  try {
+    for (const target of TARGETS) {
+      const server = await serveStatic(target.dir, 0)
+      servers.push(server)
+      target.url = server.url
+    }
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+    const runs = { app: [], floor: [] }
+    console.log(`bench: measuring, ${RUNS} runs of each ...`)
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate the targets so that a slow moment of the machine does not hit one only.
+      for (const target of TARGETS) runs[target.name].push(await measurePageRun(browser, target))
+    }
+    for (const target of TARGETS) {
+      for (const figure of FIGURES.filter((f) => f.from === 'page')) {
+        results[target.name][figure.label] = median(runs[target.name].map((r) => r[figure.label]))
+      }
+    }
+  } finally {
+    await browser?.close()
+    await Promise.all(servers.map((s) => s.close()))
+    await fixture.stop()
+  }
+
+  console.log(`\nVelmo bench: headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`)
+  for (const target of TARGETS) {
+    const { files } = built[target.name]
+    console.log(`  ${target.name} entry files: ${[...files.js, ...files.css].join(', ')}`)
+  }
+  report(results)
+}
+
+main().catch((err) => {
+  console.error(`bench failed: ${err instanceof Error ? err.stack : String(err)}`)
+  process.exit(1)
+})
