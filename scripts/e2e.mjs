@@ -6,6 +6,7 @@ import { bin, run } from './lib/processes.mjs'
 
 const chromium = findChromium()
 if (!chromium) {
+  if (process.env.CHROMIUM_PATH) console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`)
   if (process.env.CI === 'true') {
     console.error(`${CHROMIUM_MISSING}\nCI=true: the browser tests must run in CI, so this is a failure.`)
     process.exit(1)
