@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { decideGift, readGiftReply, secondsLeft, type GiftFacts } from './purchase'
+
+const NOW = 1_800_000_000
+const live = { credit3: '10.00', jt_expire_time: String(NOW + 3600) }
+
+describe('decideGift', () => {
+  it.each<[string, Partial<GiftFacts>, string]>([
+    // 1. expiry first, whatever the balance
+    ['no home record at all', { homeData: {} }, 'expired'],
+    ['no expiry but a large balance', { homeData: { credit3: '99' } }, 'expired'],
+    ['expiry just now', { homeData: { ...live, jt_expire_time: NOW } }, 'expired'],
+    ['expiry in the past, too little balance too', { homeData: { credit3: '0', jt_expire_time: NOW - 5 }, rate: 5 }, 'expired'],
+    // 2. then the balance
+    ['balance missing', { homeData: { jt_expire_time: NOW + 60 } }, 'short'],
+    ['balance below the gift', { homeData: { ...live, credit3: 3 }, rate: '5' }, 'short'],
+    ['balance equal to the gift', { homeData: { ...live, credit3: '5.00' }, rate: '5' }, 'confirm'],
+    // 3. and 4. small gifts and the ticked box skip the confirmation
+    ['gift below 0.4', { rate: '0.39' }, 'take'],
+    ['gift exactly 0.4', { rate: '0.40' }, 'confirm'],
+    ['tb_not_show 1', { tbNotShow: 1 }, 'take'],
+    ['tb_not_show "1"', { tbNotShow: '1' }, 'take'],
+    ['tb_not_show 0', { tbNotShow: 0 }, 'confirm'],
+    ['tb_not_show absent', { tbNotShow: '' }, 'confirm'],
+  ])('%s -> %s', (_name, patch, expected) => {
+    const facts: GiftFacts = { homeData: live, rate: '4.68', tbNotShow: '', nowSec: NOW, ...patch }
+    expect(decideGift(facts)).toBe(expected)
+  })
+
+  it('judges the expiry at the time of the tap, not at page load', () => {
+    const homeData = { credit3: '10', jt_expire_time: NOW + 30 }
+    const facts = { homeData, rate: '2', tbNotShow: '' }
+    expect(decideGift({ ...facts, nowSec: NOW })).toBe('confirm')
+    expect(decideGift({ ...facts, nowSec: NOW + 30 })).toBe('expired')
+    expect(secondsLeft(homeData, NOW + 10)).toBe(20)
+    expect(secondsLeft({}, NOW)).toBeUndefined()
+  })
+})
+
+describe('readGiftReply', () => {
+  it.each<[string, unknown, ReturnType<typeof readGiftReply>]>([
+    ['granted', { code: 0, msg: '', data: { model: { send_url: 'https://s.click/g' } } }, { kind: 'granted', url: 'https://s.click/g' }],
+    ['granted as text code', { code: '0', data: { model: { send_url: 'u' } } }, { kind: 'granted', url: 'u' }],
+    ['granted without send_url', { code: 0, msg: '领取失败', data: { model: {} } }, { kind: 'nothing', msg: '领取失败' }],
+    ['granted without data', { code: 0, msg: '' }, { kind: 'nothing', msg: '' }],
+    ['refused with buy_url', { code: 1, msg: '礼金已领完', data: { buy_url: 'https://b/1' } }, { kind: 'refused', url: 'https://b/1', msg: '礼金已领完' }],
+    ['refused without buy_url', { code: 1, msg: 'fault injected' }, { kind: 'nothing', msg: 'fault injected' }],
+    ['signed out', { code: 401, msg: '请先登录' }, undefined],
+    ['no reply', undefined, undefined],
+    ['a text reply', '<html>', undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(readGiftReply(reply)).toEqual(expected)
+  })
+})
