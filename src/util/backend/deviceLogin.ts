@@ -1,0 +1,94 @@
+// The signed device login. It sends the device facts to the device-login host and stores what it
+// answers; its `url` (stored as `hostlink`) is the entry the member sign-in calls run on.
+import { settings } from '@/app/settings'
+import { request } from '@/platform/http'
+import { md5 } from '@/platform/md5'
+import { setStorageSync } from '@/platform/storage'
+import { isRecord, readCode } from '@/types/contentReply'
+import { currentInviter, deviceFacts, refreshInviter, type DeviceFacts } from './deviceFacts'
+
+export const DEVICE_LOGIN_PATH = '/api/kivano.login/login'
+
+type SignedFacts = Pick<DeviceFacts, 'version' | 'timestamp' | 'platform' | 'manufacturer' | 'did'>
+
+/** The text the signature is taken over: six names and values, then the salt. */
+export function signText(facts: SignedFacts, help: string, salt: string): string {
+  return (
+    'version' +
+    facts.version +
+    'timestamp' +
+    String(facts.timestamp) +
+    'platform' +
+    facts.platform +
+    'manufacturer' +
+    facts.manufacturer +
+    'help' +
+    help +
+    'did' +
+    facts.did +
+    salt
+  )
+}
+
+/** The device login's `sign`: 32 lower-case hex digits of MD5 over the sign text. */
+export function deviceSign(facts: SignedFacts, help: string, salt: string): string {
+  return md5(signText(facts, help, salt))
+}
+
+/** The device login's query pairs, in the order the service expects them. */
+export function deviceLoginQuery(
+  facts: DeviceFacts,
+  help: string,
+  salt: string,
+): Array<[string, string | number]> {
+  return [
+    ['version', facts.version],
+    ['timestamp', facts.timestamp],
+    ['platform', facts.platform],
+    ['download_source', facts.download_source],
+    ['manufacturer', facts.manufacturer],
+    ['sysversion', facts.sysversion],
+    ['device_type', facts.device_type],
+    ['brand', facts.brand],
+    ['help', help],
+    ['did', facts.did],
+    ['sign', deviceSign(facts, help, salt)],
+    ['cversion', facts.cversion],
+    ['cvercode', facts.cvercode],
+  ]
+}
+
+/** Fields of a successful reply's `ret`, and the storage key each is kept under. */
+const RESULT_KEYS: ReadonlyArray<readonly [string, string]> = [
+  ['url', 'hostlink'],
+  ['token', 'logintoken'],
+  ['timestamp', 'timestamp'],
+  ['applying', 'applying'],
+  ['moduletype', 'moduletype'],
+  ['tkl_appcheck', 'tkl_appcheck'],
+  ['force_upgrade', 'force_upgrade'],
+  ['upgrade_url', 'upgrade_url'],
+  ['upgrade_details', 'upgrade_details'],
+]
+
+/**
+ * Logs the device in and stores the result: `login` 2 and the fields of `ret` on success,
+ * `login` 0 otherwise (the values of an earlier success stay). Completes when the reply is handled.
+ */
+export async function loginFun(): Promise<void> {
+  refreshInviter()
+  const reply = await request({
+    url: settings.loginHost + DEVICE_LOGIN_PATH,
+    query: deviceLoginQuery(deviceFacts, currentInviter(), settings.signSalt),
+  })
+  const body = reply?.body
+  if (readCode(body) !== 0 || !isRecord(body)) {
+    setStorageSync('login', 0)
+    return
+  }
+  setStorageSync('login', 2)
+  const ret = isRecord(body.ret) ? body.ret : {}
+  for (const [field, key] of RESULT_KEYS) {
+    if (ret[field] !== undefined) setStorageSync(key, ret[field])
+  }
+}
