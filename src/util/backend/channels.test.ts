@@ -34,7 +34,10 @@ function stubFetch(reply: () => Response | Promise<Response>) {
   return sent
 }
 
-const json = (v: unknown, status = 200) => () => new Response(JSON.stringify(v), { status })
+const json =
+  (v: unknown, status = 200) =>
+  () =>
+    new Response(JSON.stringify(v), { status })
 
 beforeEach(() => {
   clearStorageSync()
@@ -77,14 +80,23 @@ describe('doPost', () => {
   it('sends token and version as empty text when storage has none', async () => {
     const sent = stubFetch(json({ code: 0 }))
     await doPost('member_com')
-    expect(JSON.parse(sent[0].body ?? '')).toEqual({ do: 'member_com', token: '', platform: 'app', version: '' })
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({
+      do: 'member_com',
+      token: '',
+      platform: 'app',
+      version: '',
+    })
   })
 
   it.each([
     ['a JSON refusal', json({ code: 1, msg: '失败' }), { code: 1, msg: '失败' }],
     ['a 401 reply (not a refusal on this channel)', json({ code: 401, msg: 'x' }), { code: 401, msg: 'x' }],
     ['a JSON body whatever the status', json({ code: 0 }, 500), { code: 0 }],
-    ['a body that is not JSON, as text', () => new Response('<html>502</html>', { status: 502 }), '<html>502</html>'],
+    [
+      'a body that is not JSON, as text',
+      () => new Response('<html>502</html>', { status: 502 }),
+      '<html>502</html>',
+    ],
   ])('passes %s to the caller as it came', async (_name, reply, expected) => {
     stubFetch(reply)
     expect(await doPost('kysearch', {})).toEqual(expected)
@@ -131,7 +143,10 @@ describe('doPost', () => {
   })
 
   it('completes with no reply on a transport failure or after the 60 s time-out', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     expect(await doPost('a')).toBeUndefined()
 
     vi.useFakeTimers()
@@ -139,7 +154,9 @@ describe('doPost', () => {
       'fetch',
       vi.fn(
         (_u: string, init: RequestInit) =>
-          new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_r, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       ),
     )
     const pending = doPost('slow')
@@ -193,7 +210,10 @@ describe('api', () => {
   })
 
   it('completes with no reply on a transport failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     expect(await api('&do=x', {})).toBeUndefined()
     expect(uiState.slot).toBeNull()
   })
@@ -218,7 +238,12 @@ describe('the REST channel', () => {
 
   it.each([
     ['200: the body, no toast', { code: 200, message: 'ok' }, { code: 200, message: 'ok' }, null],
-    ['another code: the body and its message as a toast', { code: 500, message: '出错了' }, { code: 500, message: '出错了' }, '出错了'],
+    [
+      'another code: the body and its message as a toast',
+      { code: 500, message: '出错了' },
+      { code: 500, message: '出错了' },
+      '出错了',
+    ],
   ])('post answers %s', async (_name, body, expected, toast) => {
     const sent = stubFetch(json(body))
     expect(await post('save', { n: 1 })).toEqual(expected)
