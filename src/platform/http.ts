@@ -12,6 +12,8 @@ export interface HttpRequest {
   query?: QueryInput
   /** GET: more query keys; other methods: the JSON body. */
   data?: unknown
+  /** Other methods than GET: send no body at all (instead of "{}" when there is no data). */
+  noBody?: boolean
   header?: Record<string, string>
   timeout?: number
 }
@@ -77,7 +79,7 @@ export function request(req: HttpRequest): Promise<HttpReply | undefined> {
     {
       method,
       headers: { 'content-type': 'application/json', ...req.header },
-      body: JSON.stringify(req.data ?? {}),
+      body: req.noBody ? undefined : JSON.stringify(req.data ?? {}),
     },
     timeout,
   )
