@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decideGift, readGiftReply, secondsLeft, type GiftFacts } from './purchase'
+import { bottomBarView, decideGift, readGiftReply, secondsLeft, type BottomBarView, type GiftFacts } from './purchase'
 
 const NOW = 1_800_000_000
 const live = { credit3: '10.00', jt_expire_time: String(NOW + 3600) }
@@ -50,5 +50,21 @@ describe('readGiftReply', () => {
     ['a text reply', '<html>', undefined],
   ])('%s', (_name, reply, expected) => {
     expect(readGiftReply(reply)).toEqual(expected)
+  })
+})
+
+describe('bottomBarView', () => {
+  it.each<[string, Record<string, string>, Partial<BottomBarView>]>([
+    ['rate exactly 1: the wide cash-back button only', { rate: '1', back_rate: '0', couponmoney: '0' }, { giftButton: false }],
+    ['rate 1.01: both buttons', { rate: '1.01', back_rate: '0', couponmoney: '0' }, { giftButton: true }],
+    [
+      'the savings sums',
+      { rate: '4.68', back_rate: '1.2', couponmoney: '25' },
+      { giftSaving: '29.68', backSaving: '26.20', bubbleCoupon: '25.00', bubbleCashBack: '1.20' },
+    ],
+    ['coupon only: no cash-back part', { rate: '2', back_rate: '0', couponmoney: '5' }, { bubbleCoupon: '5.00', bubbleCashBack: '' }],
+    ['neither: no bubble', { rate: '2', back_rate: '', couponmoney: '0' }, { bubbleCoupon: '', bubbleCashBack: '' }],
+  ])('%s', (_name, item, expected) => {
+    expect(bottomBarView({ rate: '', back_rate: '', couponmoney: '', ...item })).toMatchObject(expected)
   })
 })

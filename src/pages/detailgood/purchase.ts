@@ -2,6 +2,8 @@
 // the reply of the gift request hands over. The allowance and its expiry are judged at the moment
 // of the tap, so an allowance that ran out while the page stood open counts as expired.
 import { isRecord, readCode, readData, readMsg, readNumber, readText } from '@/types/contentReply'
+import { isPresent, sumYuan } from '@/types/goodsDisplay'
+import type { goodsItem } from '@/types/goodsItem'
 
 /** Gifts below this amount are taken without asking. */
 export const ASK_FROM_RATE = 0.4
@@ -68,4 +70,29 @@ export function readGiftReply(reply: unknown): GiftOutcome | undefined {
   }
   const url = isRecord(data) ? readText(data.buy_url) : ''
   return url ? { kind: 'refused', url, msg } : { kind: 'nothing', msg }
+}
+
+/** Gifts above this amount get their own "立减购买" button. */
+export const GIFT_BUTTON_FROM_RATE = 1
+
+export interface BottomBarView {
+  /** The hint bubble: the coupon part "券 ¥x.xx", the cash-back part "返现 ¥x.xx"; "" = not shown. */
+  bubbleCoupon: string
+  bubbleCashBack: string
+  /** "立减购买" is offered (beside "返现购买"); otherwise "返现购买" alone, wide. */
+  giftButton: boolean
+  /** Savings of the cash-gift purchase: `rate` + `couponmoney`. */
+  giftSaving: string
+  /** Savings of the cash-back purchase: `back_rate` + `couponmoney`. */
+  backSaving: string
+}
+
+export function bottomBarView(item: Pick<goodsItem, 'rate' | 'back_rate' | 'couponmoney'>): BottomBarView {
+  return {
+    bubbleCoupon: isPresent(item.couponmoney) ? sumYuan(item.couponmoney) : '',
+    bubbleCashBack: isPresent(item.back_rate) ? sumYuan(item.back_rate) : '',
+    giftButton: readNumber(item.rate) > GIFT_BUTTON_FROM_RATE,
+    giftSaving: sumYuan(item.rate, item.couponmoney),
+    backSaving: sumYuan(item.back_rate, item.couponmoney),
+  }
 }
