@@ -43,7 +43,7 @@ const dir = (rel: string): string => fileURLToPath(new URL(rel, import.meta.url)
 function route(inc: Incoming, tables: Tables): Call | undefined {
   const p = inc.path
   if (p === DEVICE_LOGIN_PATH) return deviceLoginCall(inc)
-  if (p === UPDATE_PATH || p === UPDATE_PATH.slice(0, -1)) return updateCall()
+  if (p === UPDATE_PATH || p === UPDATE_PATH.slice(0, -1)) return updateCall(inc)
   if (p === CONTENT_PATH) return contentCall(inc, tables.content)
   if (p === MALL_PATH && inc.query.record.s !== undefined) return mallCall(inc, tables.mall)
   if (p.startsWith(REST_BASE)) return restCall(inc, tables.rest)
