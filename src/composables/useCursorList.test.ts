@@ -138,7 +138,10 @@ describe('useCursorList', () => {
   })
 
   it('keeps rows out of deep reactivity', async () => {
-    const list = useCursorList(async () => page([1, 2], 0), (v) => ({ id: Number(v), nested: { a: 1 } }))
+    const list = useCursorList(
+      async () => page([1, 2], 0),
+      (v) => ({ id: Number(v), nested: { a: 1 } }),
+    )
     await list.restart()
     expect(isProxy(list.rows.value)).toBe(false)
     expect(isReactive(list.rows.value[0])).toBe(false)

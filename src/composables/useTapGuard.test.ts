@@ -9,7 +9,12 @@ function clock() {
 describe('useTapGuard', () => {
   // Taps at the given times after the first accepted one; true = taken.
   it.each([
-    ['banner', BANNER_GUARD_MS, [0, 1, 1999, 2000, 2001, 3999, 4000], [true, false, false, true, false, false, true]],
+    [
+      'banner',
+      BANNER_GUARD_MS,
+      [0, 1, 1999, 2000, 2001, 3999, 4000],
+      [true, false, false, true, false, false, true],
+    ],
     ['buy', BUY_GUARD_MS, [0, 500, 999, 2999, 3000, 3001], [true, false, false, false, true, false]],
   ])('the %s guard blocks for its time after an accepted tap', (_name, ms, times, taken) => {
     const c = clock()
@@ -34,12 +39,44 @@ describe('useScrollGuard', () => {
   it.each([
     // [scroll events as [time, offset], tap time, counts]
     ['no scroll at all', [], 0, true],
-    ['a scroll within the first 200 px', [[0, 150], [10, 200]], 11, true],
+    [
+      'a scroll within the first 200 px',
+      [
+        [0, 150],
+        [10, 200],
+      ],
+      11,
+      true,
+    ],
     ['a tap 499 ms after a scroll past 200 px', [[0, 201]], 499, false],
     ['a tap 500 ms after a scroll past 200 px', [[0, 201]], 500, true],
-    ['each event past 200 px restarts the wait', [[0, 800], [400, 900]], 800, false],
-    ['the wait runs from the last event past 200 px', [[0, 800], [400, 900]], 900, true],
-    ['events back under 200 px do not restart it', [[0, 400], [300, 100]], 500, true],
+    [
+      'each event past 200 px restarts the wait',
+      [
+        [0, 800],
+        [400, 900],
+      ],
+      800,
+      false,
+    ],
+    [
+      'the wait runs from the last event past 200 px',
+      [
+        [0, 800],
+        [400, 900],
+      ],
+      900,
+      true,
+    ],
+    [
+      'events back under 200 px do not restart it',
+      [
+        [0, 400],
+        [300, 100],
+      ],
+      500,
+      true,
+    ],
   ] as [string, [number, number][], number, boolean][])('%s', (_name, events, tapAt, counts) => {
     const c = clock()
     const guard = useScrollGuard({ now: c.now })

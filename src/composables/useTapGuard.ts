@@ -49,9 +49,7 @@ export interface ScrollGuard {
  * Goods taps are ignored until `ms` after the last scroll event whose offset was above `offset`;
  * events at `offset` or less leave the guard alone.
  */
-export function useScrollGuard(
-  opts: { offset?: number; ms?: number; now?: Clock } = {},
-): ScrollGuard {
+export function useScrollGuard(opts: { offset?: number; ms?: number; now?: Clock } = {}): ScrollGuard {
   const offset = opts.offset ?? SCROLL_GUARD_OFFSET
   const ms = opts.ms ?? SCROLL_GUARD_MS
   const now = opts.now ?? Date.now

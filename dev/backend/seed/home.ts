@@ -26,11 +26,22 @@ export function homeBanners(host: string, firstItemId: string): Entry[] {
       keyword: '',
       image: banner(host, 'home-2', '品牌特卖'),
     },
-    { type: 0, path: '/pages/life/life', title: '出行优惠', keyword: '', image: banner(host, 'home-3', '出行优惠') },
+    {
+      type: 0,
+      path: '/pages/life/life',
+      title: '出行优惠',
+      keyword: '',
+      image: banner(host, 'home-3', '出行优惠'),
+    },
   ]
 }
 
-function group(host: string, typeName: string, titles: string[], extra: (i: number) => Entry = () => ({})): Entry {
+function group(
+  host: string,
+  typeName: string,
+  titles: string[],
+  extra: (i: number) => Entry = () => ({}),
+): Entry {
   return {
     type_name: typeName,
     type_list: titles.map((title, i) => ({
@@ -59,18 +70,37 @@ export function homeNavGroups(host: string): Entry[] {
             : {},
     ),
     group(host, '生活', ['出行', '外卖', '电影', '美食'], (i) =>
-      i === 0 ? { type: 0, path: '/pages/life/life' } : i === 1 ? { type: 0, path: '/pages/coupon/coupon' } : {},
+      i === 0
+        ? { type: 0, path: '/pages/life/life' }
+        : i === 1
+          ? { type: 0, path: '/pages/coupon/coupon' }
+          : {},
     ),
-    group(host, '特惠', ['9.9包邮', '大额券', '品牌', '天猫', '超市', '进口', '内衣', '配饰', '宠物', '车品', '文具', '鲜花'], (i) =>
-      i === 1 ? { badge_text: '新' } : {},
+    group(
+      host,
+      '特惠',
+      ['9.9包邮', '大额券', '品牌', '天猫', '超市', '进口', '内衣', '配饰', '宠物', '车品', '文具', '鲜花'],
+      (i) => (i === 1 ? { badge_text: '新' } : {}),
     ),
   ]
 }
 
 export function tutorialEntries(host: string): Entry[] {
   return [
-    { type: 1, path: `${host}/pages/item.html?tutorial=1`, title: '新手教程', keyword: '', image: icon(host, 'tut-1', '教程') },
-    { type: 1, path: `${host}/pages/item.html?tutorial=2`, title: '省钱攻略', keyword: '', image: icon(host, 'tut-2', '攻略') },
+    {
+      type: 1,
+      path: `${host}/pages/item.html?tutorial=1`,
+      title: '新手教程',
+      keyword: '',
+      image: icon(host, 'tut-1', '教程'),
+    },
+    {
+      type: 1,
+      path: `${host}/pages/item.html?tutorial=2`,
+      title: '省钱攻略',
+      keyword: '',
+      image: icon(host, 'tut-2', '攻略'),
+    },
   ]
 }
 
@@ -82,7 +112,11 @@ const ALLOWANCE_DAYS = 2
  * Switches: `allowance.expired` (the expiry lies an hour in the past) and `allowance.none` (the
  * record carries no expiry, as for a member who has no allowance).
  */
-export function allowanceOf(member: Member, state: FixtureState, nowSec = Math.floor(Date.now() / 1000)): Entry {
+export function allowanceOf(
+  member: Member,
+  state: FixtureState,
+  nowSec = Math.floor(Date.now() / 1000),
+): Entry {
   if (state.isOn('allowance.none')) return { credit3: '0.00' }
   const jt_expire_time = state.isOn('allowance.expired') ? nowSec - 3600 : nowSec + ALLOWANCE_DAYS * 86400
   return { credit3: ALLOWANCE[member.uid] ?? '0.00', jt_expire_time }

@@ -9,12 +9,29 @@ describe('giftCard', () => {
     [
       'signed in, allowance running',
       { homeData: record, timestamp: 3600, avatar: AVATAR },
-      { member: true, countdown: true, seconds: 3600, word: '后失效', avatar: AVATAR, amount: '12.50', grey: false, button: '获取更多礼金' },
+      {
+        member: true,
+        countdown: true,
+        seconds: 3600,
+        word: '后失效',
+        avatar: AVATAR,
+        amount: '12.50',
+        grey: false,
+        button: '获取更多礼金',
+      },
     ],
     [
       'allowance expired',
       { homeData: record, timestamp: -20, avatar: AVATAR },
-      { member: true, countdown: true, seconds: 0, word: '已失效', amount: '12.50', grey: true, button: '获取更多礼金' },
+      {
+        member: true,
+        countdown: true,
+        seconds: 0,
+        word: '已失效',
+        amount: '12.50',
+        grey: true,
+        button: '获取更多礼金',
+      },
     ],
     [
       'record stored, seconds not yet known',
@@ -24,7 +41,14 @@ describe('giftCard', () => {
     [
       'signed out: the visitor card',
       { homeData: {}, timestamp: undefined, avatar: '' },
-      { member: false, countdown: false, avatar: DEFAULT_AVATAR, amount: '188.00', grey: false, button: '注册领取礼金' },
+      {
+        member: false,
+        countdown: false,
+        avatar: DEFAULT_AVATAR,
+        amount: '188.00',
+        grey: false,
+        button: '注册领取礼金',
+      },
     ],
     [
       'a record without an expiry, member with an avatar',

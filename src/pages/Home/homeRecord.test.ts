@@ -20,8 +20,18 @@ const entry = (fields: Record<string, unknown>) => readNavEntry({ type: 1, path:
 
 describe('followEntry', () => {
   it.each<[string, Record<string, unknown>, { signedIn?: boolean; reply?: unknown }, string[]]>([
-    ['signed out: the sign-in page, nothing else', { path: '/pages/life/life' }, { signedIn: false }, ['login']],
-    ['a tab path is switched to, not routed', { type: 0, path: '/pages/life/life' }, {}, ['tab /pages/life/life']],
+    [
+      'signed out: the sign-in page, nothing else',
+      { path: '/pages/life/life' },
+      { signedIn: false },
+      ['login'],
+    ],
+    [
+      'a tab path is switched to, not routed',
+      { type: 0, path: '/pages/life/life' },
+      {},
+      ['tab /pages/life/life'],
+    ],
     ['the member tab', { type: 0, path: '/pages/member/member' }, {}, ['tab /pages/member/member']],
     ['a plain entry goes to the router', { type: 2, path: 'category' }, {}, ['router 2 category']],
     [

@@ -4,7 +4,12 @@ import { isRecord, readCode, readData, readList, readText } from '@/types/conten
 import { readNavEntry, type navEntry } from '@/types/navEntry'
 
 /** The tab pages an entry may name; they are switched to, never pushed. */
-export const TAB_PATHS = ['/pages/Home/Home', '/pages/life/life', '/pages/coupon/coupon', '/pages/member/member']
+export const TAB_PATHS = [
+  '/pages/Home/Home',
+  '/pages/life/life',
+  '/pages/coupon/coupon',
+  '/pages/member/member',
+]
 
 /** Icons per row of the icon swiper. */
 export const ICONS_PER_ROW = 5

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { bottomBarView, decideGift, readGiftReply, secondsLeft, type BottomBarView, type GiftFacts } from './purchase'
+import {
+  bottomBarView,
+  decideGift,
+  readGiftReply,
+  secondsLeft,
+  type BottomBarView,
+  type GiftFacts,
+} from './purchase'
 
 const NOW = 1_800_000_000
 const live = { credit3: '10.00', jt_expire_time: String(NOW + 3600) }
@@ -10,7 +17,11 @@ describe('decideGift', () => {
     ['no home record at all', { homeData: {} }, 'expired'],
     ['no expiry but a large balance', { homeData: { credit3: '99' } }, 'expired'],
     ['expiry just now', { homeData: { ...live, jt_expire_time: NOW } }, 'expired'],
-    ['expiry in the past, too little balance too', { homeData: { credit3: '0', jt_expire_time: NOW - 5 }, rate: 5 }, 'expired'],
+    [
+      'expiry in the past, too little balance too',
+      { homeData: { credit3: '0', jt_expire_time: NOW - 5 }, rate: 5 },
+      'expired',
+    ],
     // 2. then the balance
     ['balance missing', { homeData: { jt_expire_time: NOW + 60 } }, 'short'],
     ['balance below the gift', { homeData: { ...live, credit3: 3 }, rate: '5' }, 'short'],
@@ -39,12 +50,32 @@ describe('decideGift', () => {
 
 describe('readGiftReply', () => {
   it.each<[string, unknown, ReturnType<typeof readGiftReply>]>([
-    ['granted', { code: 0, msg: '', data: { model: { send_url: 'https://s.click/g' } } }, { kind: 'granted', url: 'https://s.click/g' }],
-    ['granted as text code', { code: '0', data: { model: { send_url: 'u' } } }, { kind: 'granted', url: 'u' }],
-    ['granted without send_url', { code: 0, msg: '领取失败', data: { model: {} } }, { kind: 'nothing', msg: '领取失败' }],
+    [
+      'granted',
+      { code: 0, msg: '', data: { model: { send_url: 'https://s.click/g' } } },
+      { kind: 'granted', url: 'https://s.click/g' },
+    ],
+    [
+      'granted as text code',
+      { code: '0', data: { model: { send_url: 'u' } } },
+      { kind: 'granted', url: 'u' },
+    ],
+    [
+      'granted without send_url',
+      { code: 0, msg: '领取失败', data: { model: {} } },
+      { kind: 'nothing', msg: '领取失败' },
+    ],
     ['granted without data', { code: 0, msg: '' }, { kind: 'nothing', msg: '' }],
-    ['refused with buy_url', { code: 1, msg: '礼金已领完', data: { buy_url: 'https://b/1' } }, { kind: 'refused', url: 'https://b/1', msg: '礼金已领完' }],
-    ['refused without buy_url', { code: 1, msg: 'fault injected' }, { kind: 'nothing', msg: 'fault injected' }],
+    [
+      'refused with buy_url',
+      { code: 1, msg: '礼金已领完', data: { buy_url: 'https://b/1' } },
+      { kind: 'refused', url: 'https://b/1', msg: '礼金已领完' },
+    ],
+    [
+      'refused without buy_url',
+      { code: 1, msg: 'fault injected' },
+      { kind: 'nothing', msg: 'fault injected' },
+    ],
     ['signed out', { code: 401, msg: '请先登录' }, undefined],
     ['no reply', undefined, undefined],
     ['a text reply', '<html>', undefined],
@@ -55,15 +86,27 @@ describe('readGiftReply', () => {
 
 describe('bottomBarView', () => {
   it.each<[string, Record<string, string>, Partial<BottomBarView>]>([
-    ['rate exactly 1: the wide cash-back button only', { rate: '1', back_rate: '0', couponmoney: '0' }, { giftButton: false }],
+    [
+      'rate exactly 1: the wide cash-back button only',
+      { rate: '1', back_rate: '0', couponmoney: '0' },
+      { giftButton: false },
+    ],
     ['rate 1.01: both buttons', { rate: '1.01', back_rate: '0', couponmoney: '0' }, { giftButton: true }],
     [
       'the savings sums',
       { rate: '4.68', back_rate: '1.2', couponmoney: '25' },
       { giftSaving: '29.68', backSaving: '26.20', bubbleCoupon: '25.00', bubbleCashBack: '1.20' },
     ],
-    ['coupon only: no cash-back part', { rate: '2', back_rate: '0', couponmoney: '5' }, { bubbleCoupon: '5.00', bubbleCashBack: '' }],
-    ['neither: no bubble', { rate: '2', back_rate: '', couponmoney: '0' }, { bubbleCoupon: '', bubbleCashBack: '' }],
+    [
+      'coupon only: no cash-back part',
+      { rate: '2', back_rate: '0', couponmoney: '5' },
+      { bubbleCoupon: '5.00', bubbleCashBack: '' },
+    ],
+    [
+      'neither: no bubble',
+      { rate: '2', back_rate: '', couponmoney: '0' },
+      { bubbleCoupon: '', bubbleCashBack: '' },
+    ],
   ])('%s', (_name, item, expected) => {
     expect(bottomBarView({ rate: '', back_rate: '', couponmoney: '', ...item })).toMatchObject(expected)
   })

@@ -24,28 +24,40 @@ describe('detail actions', () => {
       data: Record<string, unknown>
     }
     expect(a.error).toBe(0)
-    expect(a.data).toMatchObject({ itemid: withDesc.itemid, fprice: withDesc.fprice, tkl: withDesc.tkl, collect: '0' })
+    expect(a.data).toMatchObject({
+      itemid: withDesc.itemid,
+      fprice: withDesc.fprice,
+      tkl: withDesc.tkl,
+      collect: '0',
+    })
     expect((a.data.taobao_image_min as string[]).length).toBeGreaterThanOrEqual(3)
     expect((a.data.item_desc as string[]).length).toBe(3)
-    const b = (await byName({ do: 'detailgood_com', itemid: without.itemid })) as { data: { item_desc: unknown } }
+    const b = (await byName({ do: 'detailgood_com', itemid: without.itemid })) as {
+      data: { item_desc: unknown }
+    }
     expect(b.data.item_desc).toEqual([])
   })
 
-  it.each([['an unknown id', '999'], ['a JD id', '100012000000'], ['no id', '']])(
-    'answers %s with an error',
-    async (_name, itemid) => {
-      expect(await byName({ do: 'detailgood_com', itemid })).toMatchObject({ error: 1 })
-    },
-  )
+  it.each([
+    ['an unknown id', '999'],
+    ['a JD id', '100012000000'],
+    ['no id', ''],
+  ])('answers %s with an error', async (_name, itemid) => {
+    expect(await byName({ do: 'detailgood_com', itemid })).toMatchObject({ error: 1 })
+  })
 
   it('collects and removes per member, and the detail reply carries the flag', async () => {
     const id = taobao()[3].itemid
-    expect(await byName({ do: 'kycollect_com', token: TOKEN, itemid: id, shoptype: 'C', op: '', detail: '{}' })).toEqual({
+    expect(
+      await byName({ do: 'kycollect_com', token: TOKEN, itemid: id, shoptype: 'C', op: '', detail: '{}' }),
+    ).toEqual({
       error: 0,
       msg: '收藏成功',
       collect: 1,
     })
-    expect(await byName({ do: 'detailgood_com', token: TOKEN, itemid: id })).toMatchObject({ data: { collect: '1' } })
+    expect(await byName({ do: 'detailgood_com', token: TOKEN, itemid: id })).toMatchObject({
+      data: { collect: '1' },
+    })
     expect(await byName({ do: 'detailgood_com', token: 'dev-token-1002', itemid: id })).toMatchObject({
       data: { collect: '0' },
     })

@@ -23,7 +23,9 @@ function pictures(g: GoodsSeed, host: string): string[] {
 
 function description(g: GoodsSeed, host: string): string[] {
   if (!hasDescription(g)) return []
-  return [1, 2, 3].map((i) => `${host}/img/banner/${g.itemid}-desc-${i}.svg?label=${encodeURIComponent('详情' + i)}`)
+  return [1, 2, 3].map(
+    (i) => `${host}/img/banner/${g.itemid}-desc-${i}.svg?label=${encodeURIComponent('详情' + i)}`,
+  )
 }
 
 export const actions: ContentActions = {
@@ -68,11 +70,14 @@ export const actions: ContentActions = {
       const g = taobaoItem(state, body.itemId ?? query.record.itemId)
       if (!g) return { code: 1, msg: '商品不存在', data: {} }
       const item = goodsItem(g, host)
-      if (state.isOn('taobao.refuse')) return { code: 1, msg: '今日礼金已领完', data: { buy_url: item.buy_url } }
+      if (state.isOn('taobao.refuse'))
+        return { code: 1, msg: '今日礼金已领完', data: { buy_url: item.buy_url } }
       return {
         code: 0,
         msg: '',
-        data: { model: { send_url: `${host}/pages/item.html?shoptype=${g.shoptype}&itemid=${g.itemid}&gift=1` } },
+        data: {
+          model: { send_url: `${host}/pages/item.html?shoptype=${g.shoptype}&itemid=${g.itemid}&gift=1` },
+        },
       }
     },
   },

@@ -57,13 +57,15 @@ describe('home actions', () => {
     const first = await feed({ min_id: 1, reorder })
     const second = await feed({ min_id: first.min_id, reorder })
     const values = [...first.data, ...second.data].map((g) => Number(g[field]))
-    for (let i = 1; i < values.length; i++) expect((values[i] - values[i - 1]) * dir).toBeGreaterThanOrEqual(0)
+    for (let i = 1; i < values.length; i++)
+      expect((values[i] - values[i - 1]) * dir).toBeGreaterThanOrEqual(0)
     const ids = [...first.data, ...second.data].map((g) => g.itemid)
     expect(new Set(ids).size).toBe(40)
   })
 
   it('resolves linked entries with getjtkpath, and refuses unknown ones', async () => {
-    const ok = (await send(fx, ENTRY, { body: { do: 'getjtkpath', product_id: 'jtk-1001', apitype: '1' } })).json
+    const ok = (await send(fx, ENTRY, { body: { do: 'getjtkpath', product_id: 'jtk-1001', apitype: '1' } }))
+      .json
     expect(ok).toMatchObject({ code: 0, data: expect.stringContaining('/pages/item.html?') })
     const no = (await send(fx, ENTRY, { body: { do: 'getjtkpath', product_id: 'nope', apitype: '1' } })).json
     expect(no).toMatchObject({ code: 1, data: '' })
@@ -76,5 +78,40 @@ describe('home actions', () => {
     }
     expect(r.code).toBe(0)
     expect(r.data.length).toBeGreaterThanOrEqual(2)
+  })
+
+  const home = async (token: string) =>
+    (
+      (await send(fx, ENTRY, { body: { do: 'getindex_new', token, platform_os: 'ios', platform: 'app' } }))
+        .json as {
+        code: number
+        data: Record<string, unknown>
+      }
+    ).data
+
+  it('answers getindex_new with the allowance for a member and without it for a visitor', async () => {
+    const now = Math.floor(Date.now() / 1000)
+    const member = await home('dev-token-1001')
+    expect(member.credit3).toBe('23.50')
+    expect(Number(member.jt_expire_time)).toBeGreaterThan(now)
+    expect((member.new_banners as unknown[]).length).toBe(3)
+    expect((member.new_version_navs as { type_list: unknown[] }[]).map((g) => g.type_list.length)).toEqual([
+      10, 4, 12,
+    ])
+    const visitor = await home('')
+    expect(visitor).not.toHaveProperty('jt_expire_time')
+    expect(visitor).not.toHaveProperty('credit3')
+    expect(visitor.new_banners).toEqual(member.new_banners)
+  })
+
+  it.each([
+    [
+      'allowance.expired',
+      (d: Record<string, unknown>) => expect(Number(d.jt_expire_time)).toBeLessThan(Date.now() / 1000),
+    ],
+    ['allowance.none', (d: Record<string, unknown>) => expect(d).not.toHaveProperty('jt_expire_time')],
+  ])('switch %s', async (name, check) => {
+    fx.state.switches.set(name, true)
+    check(await home('dev-token-1001'))
   })
 })

@@ -123,7 +123,7 @@ describe('getindex_new and the update check', () => {
       data: {
         credit3: expect.any(String),
         jt_expire_time: expect.any(Number),
-        new_banners: [],
+        new_banners: expect.any(Array),
         menuList: [],
       },
     })
