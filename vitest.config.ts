@@ -7,6 +7,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's per-component style imports (vant/es/<name>/style) need Vite's CSS handling.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -1,15 +1,33 @@
-// Start-up: the store, the page runtime, the app root, mount, then the app's launch.
+// Start-up, in order: the back-end access module (device facts and `did` fixed before any page
+// exists), the control kit, the twenty global components, the page services, the global mixin,
+// the app root with the app-wide store, the mall call table, mount; then the app's launch and
+// first front handling open the first page. On Android's first start the agreement prompt comes
+// before the launch.
+import '@/util/backend'
 import { createApp } from 'vue'
+import 'vant/es/style/base.css'
 import './app.css'
 import App from './App.vue'
+import { registerGlobalComponents } from '@/app/globalComponents'
+import { globalMixin } from '@/app/globalMixin'
+import { installMallApi, installPageServices } from '@/app/pageServices'
 import { appPinia } from '@/platform/store'
+import { whenAgreed } from '@/platform/agreement'
 import { createAppRuntime, startApp } from '@/platform/runtime/boot'
 import { exposeDevtools, markReady } from '@/platform/devtools'
 
 const runtime = createAppRuntime()
 const app = createApp(App, { runtime })
+registerGlobalComponents(app)
+installPageServices(app)
+app.mixin(globalMixin)
 app.use(appPinia())
+installMallApi(app)
 exposeDevtools(runtime)
 app.mount('#app')
-startApp(runtime)
-void runtime.settled().then(markReady)
+void whenAgreed()
+  .then(() => {
+    startApp(runtime)
+    return runtime.settled()
+  })
+  .then(markReady)

@@ -1,0 +1,39 @@
+// The twenty global components, registered by the start-up in this order under these names.
+// A component still pending has a minimal body; its owner replaces the line with the real one.
+import type { App, Component } from 'vue'
+import CountDown from 'vant/es/count-down'
+import 'vant/es/count-down/style/index'
+import RichText from '@/platform/RichText.vue'
+import goodCard from '@/component/display/good-card.vue'
+import backtop from '@/component/display/backtop.vue'
+import mheader from '@/component/display/mheader.vue'
+import appheader from '@/component/display/appheader.vue'
+import nodata from '@/component/display/nodata.vue'
+import { pending } from './pendingComponents'
+
+export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
+  ['van-count-down', CountDown], // the kit's count-down under a second name
+  ['rolePopup', pending('rolePopup')], // components: src/component/roles/rolePopup.vue
+  ['pddPopup', pending('pddPopup')], // components: src/component/roles/pddPopup.vue
+  ['toastModal', pending('toastModal')], // components: src/component/toastmodal/toastModal.vue
+  ['detailModal', pending('detailModal')], // components: src/component/detail/
+  ['detailFalse', pending('detailFalse')], // components: src/component/detail/
+  ['kefuModal', pending('kefuModal')], // components: src/component/kefumodal/kefuModal.vue
+  ['detailPopup', pending('detailPopup')], // components: src/component/detail/
+  ['advertyMark', pending('advertyMark')], // components: src/component/
+  ['ident-board', pending('ident-board')], // router: src/component/clipboard/
+  ['good-card', goodCard],
+  ['rich-text', RichText], // the rich-text renderer: <rich-text :nodes="html" />
+  ['backtop', backtop],
+  ['gfooter', pending('gfooter')], // rendered by no page
+  ['rcard', pending('rcard')], // rendered by no page
+  ['gheader', pending('gheader')], // pages that render a gheader register their own
+  ['mheader', mheader],
+  ['appheader', appheader],
+  ['nodata', nodata],
+  ['loadmore', pending('loadmore')], // components: src/widgets/LoadMore.vue
+]
+
+export function registerGlobalComponents(app: App): void {
+  for (const [name, component] of globalComponents) app.component(name, component)
+}
