@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small probe components beside the tests */
 // What the start-up installs on every page and component: the global components in their order,
 // the page services, the mall call table and the store entries of the global mixin.
 import { describe, expect, it, vi } from 'vitest'
