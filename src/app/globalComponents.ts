@@ -9,6 +9,7 @@ import backtop from '@/component/display/backtop.vue'
 import mheader from '@/component/display/mheader.vue'
 import appheader from '@/component/display/appheader.vue'
 import nodata from '@/component/display/nodata.vue'
+import identBoard from '@/component/clipboard/identBoard.vue'
 import { pending } from './pendingComponents'
 
 export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
@@ -21,7 +22,7 @@ export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
   ['kefuModal', pending('kefuModal')], // components: src/component/kefumodal/kefuModal.vue
   ['detailPopup', pending('detailPopup')], // components: src/component/detail/
   ['advertyMark', pending('advertyMark')], // components: src/component/
-  ['ident-board', pending('ident-board')], // router: src/component/clipboard/
+  ['ident-board', identBoard],
   ['good-card', goodCard],
   ['rich-text', RichText], // the rich-text renderer: <rich-text :nodes="html" />
   ['backtop', backtop],
