@@ -2,9 +2,10 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
-import { checkHosts } from './scripts/hosts.ts'
+import { checkHosts, checkSalt } from './scripts/hosts.ts'
 
-// Refuses, at build time, any back-end host that is not https (loopback aside).
+// Refuses, at build time, any back-end host that is not https (loopback aside), and a build
+// without its signing salt.
 function hostGuard(mode: string): Plugin {
   return {
     name: 'velmo-host-guard',
@@ -13,6 +14,8 @@ function hostGuard(mode: string): Plugin {
       const env = loadEnv(mode, process.cwd(), 'VITE_')
       const bad = checkHosts(env)
       if (bad.length) throw new Error(`refusing to build with insecure hosts: ${bad.join(', ')}`)
+      const salt = checkSalt(env)
+      if (salt.length) throw new Error(`refusing to build: ${salt.join(', ')}`)
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkHosts, isAllowedHost } from './hosts'
+import { checkHosts, checkSalt, isAllowedHost } from './hosts'
 import { rpxToCalc } from './rpx'
 
 describe('build settings', () => {
@@ -18,6 +18,12 @@ describe('build settings', () => {
     expect(checkHosts({ VITE_CONTENT_HOST: 'http://evil.cn', VITE_MALL_HOST: 'https://m.cn' })).toEqual([
       'VITE_CONTENT_HOST=http://evil.cn',
     ])
+  })
+
+  it('requires the signing salt', () => {
+    expect(checkSalt({ VITE_SIGN_SALT: '4fdccf63e3ccbbc379fa8bd1c3f87109' })).toEqual([])
+    expect(checkSalt({})).toHaveLength(1)
+    expect(checkSalt({ VITE_SIGN_SALT: 'short' })).toHaveLength(1)
   })
 
   it('turns rpx into calc() of the phone width', () => {

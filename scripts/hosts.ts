@@ -28,3 +28,9 @@ export function checkHosts(env: Record<string, string | undefined>): string[] {
     (k) => `${k}=${env[k]}`,
   )
 }
+
+/** The device-login signing salt must be set: 32 hexadecimal digits. */
+export function checkSalt(env: Record<string, string | undefined>): string[] {
+  const salt = env.VITE_SIGN_SALT ?? ''
+  return /^[0-9a-f]{32}$/i.test(salt) ? [] : ['VITE_SIGN_SALT (32 hex digits) is missing or malformed']
+}
