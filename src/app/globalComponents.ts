@@ -1,6 +1,7 @@
 // The twenty global components, registered by the start-up in this order under these names.
 // A component still pending has a minimal body; its owner replaces the line with the real one.
 import type { App, Component } from 'vue'
+import { defineAsyncComponent as lazy } from 'vue' // the popups load on first use, outside the entry chunk
 import CountDown from 'vant/es/count-down'
 import 'vant/es/count-down/style/index'
 import RichText from '@/platform/RichText.vue'
@@ -14,14 +15,14 @@ import { pending } from './pendingComponents'
 
 export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
   ['van-count-down', CountDown], // the kit's count-down under a second name
-  ['rolePopup', pending('rolePopup')], // components: src/component/roles/rolePopup.vue
-  ['pddPopup', pending('pddPopup')], // components: src/component/roles/pddPopup.vue
-  ['toastModal', pending('toastModal')], // components: src/component/toastmodal/toastModal.vue
-  ['detailModal', pending('detailModal')], // components: src/component/detail/
-  ['detailFalse', pending('detailFalse')], // components: src/component/detail/
-  ['kefuModal', pending('kefuModal')], // components: src/component/kefumodal/kefuModal.vue
-  ['detailPopup', pending('detailPopup')], // components: src/component/detail/
-  ['advertyMark', pending('advertyMark')], // components: src/component/
+  ['rolePopup', lazy(() => import('@/component/roles/rolePopup.vue'))],
+  ['pddPopup', lazy(() => import('@/component/roles/pddPopup.vue'))],
+  ['toastModal', lazy(() => import('@/component/toastmodal/toastModal.vue'))],
+  ['detailModal', lazy(() => import('@/component/detail/detailModal.vue'))],
+  ['detailFalse', lazy(() => import('@/component/detail/detailFalse.vue'))],
+  ['kefuModal', lazy(() => import('@/component/kefumodal/kefuModal.vue'))],
+  ['detailPopup', lazy(() => import('@/component/detail/detailPopup.vue'))],
+  ['advertyMark', lazy(() => import('@/component/advertyMark/advertyMark.vue'))],
   ['ident-board', identBoard],
   ['good-card', goodCard],
   ['rich-text', RichText], // the rich-text renderer: <rich-text :nodes="html" />
@@ -32,7 +33,7 @@ export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
   ['mheader', mheader],
   ['appheader', appheader],
   ['nodata', nodata],
-  ['loadmore', pending('loadmore')], // components: src/widgets/LoadMore.vue
+  ['loadmore', lazy(() => import('@/widgets/LoadMore.vue'))],
 ]
 
 export function registerGlobalComponents(app: App): void {
