@@ -14,7 +14,7 @@ import { installMallApi, installPageServices } from '@/app/pageServices'
 import { appPinia } from '@/platform/store'
 import { whenAgreed } from '@/platform/agreement'
 import { createAppRuntime, startApp } from '@/platform/runtime/boot'
-import { exposeDevtools, markReady } from '@/platform/devtools'
+import { exposeDevtools, markReady, mountDevPanel } from '@/platform/devtools'
 
 const runtime = createAppRuntime()
 const app = createApp(App, { runtime })
@@ -25,6 +25,7 @@ app.use(appPinia())
 installMallApi(app)
 exposeDevtools(runtime)
 app.mount('#app')
+void mountDevPanel()
 void whenAgreed()
   .then(() => {
     startApp(runtime)

@@ -76,6 +76,8 @@ describe('start-up and the tab bar', () => {
   it('keeps each tab page alive with its state and scroll position across switches', async () => {
     const app = await openApp({ storage: presets.launched })
     const { page } = app
+    // Let the home feed arrive first, so that no content lands above the scroll position later.
+    await page.waitForLoadState('networkidle')
     expect(await markAndScroll(page, HOME, 'home-instance', 600)).toBe(600)
 
     await tapTab(app, '出行', TABS[1].route)
