@@ -309,15 +309,29 @@ describe('each watcher hears only its own parts', () => {
     expect(a.find('.clip-card__title').exists()).toBe(true)
   })
 
-  it('events by the fixed names without a watcher id, or for another id, change nothing', async () => {
+  it('events by the fixed names for another id change nothing', async () => {
     const { a, b } = await twoWatchers()
-    $emit('appauth')
+    $emit('appauth', { watcher: -1 })
     $emit('bijiaFun', { watcher: -1 })
-    $emit('closesearchbox', {})
+    $emit('closesearchbox', { watcher: -1 })
     await flushPromises()
     for (const w of [a, b]) expect(w.find('.clip-dialog').exists()).toBe(false)
     expect(a.find('.clip-card__title').exists()).toBe(true)
     expect(b.text()).toContain('搜淘宝/天猫')
+  })
+
+  it('an event that names no watcher reaches every watcher', async () => {
+    const { a, b } = await twoWatchers()
+    $emit('closesearchbox')
+    await flushPromises()
+    for (const w of [a, b]) expect(w.find('.clip-mask').exists()).toBe(false)
+    expect(sim!.answers.clipboard).toBe(' ')
+    $emit('appauth', {})
+    await flushPromises()
+    for (const w of [a, b]) expect(w.text()).toContain('申请拼多多授权')
+    $emit('closeauth')
+    await flushPromises()
+    for (const w of [a, b]) expect(w.find('.clip-dialog').exists()).toBe(false)
   })
 
   it('bijiaFun and closebijia with the id show and hide the price-compare box, blanking the clipboard', async () => {

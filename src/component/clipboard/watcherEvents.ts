@@ -1,6 +1,7 @@
 // The app-wide events between the clipboard watcher and its card, chooser and boxes. The names
-// are fixed; each event carries the id of the watcher it is meant for, and a watcher acts only on
-// its own: tab pages stay mounted, so several watchers listen at once.
+// are fixed; the card, chooser and boxes send the id of the watcher that holds them, and a watcher
+// acts only on its own: tab pages stay mounted, so several watchers listen at once. An event sent
+// without an id (by any other sender) reaches every watcher.
 import { inject, provide, type InjectionKey } from 'vue'
 import { $emit } from '@/platform/events'
 import { isRecord } from '@/types/contentReply'
