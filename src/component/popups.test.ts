@@ -197,10 +197,10 @@ describe('advertyMark', () => {
     await w.find('.adverty-mark__check').trigger('click')
     expect(w.emitted('checkfunc')).toEqual([[true], [false]])
     await w.find('.adverty-mark__close').trigger('click')
-    expect(w.emitted('closedAdverty')).toEqual([[{ adverster: false, checked: false }]])
+    expect(w.emitted('closedAdverty')).toEqual([[{ adverster: '', checked: false }]])
     await w.find('.adverty-mark__check').trigger('click')
     await w.find('.adverty-mark__close').trigger('click')
-    expect(w.emitted('closedAdverty')?.[1]).toEqual([{ adverster: false, checked: true }])
+    expect(w.emitted('closedAdverty')?.[1]).toEqual([{ adverster: '', checked: true }])
   })
 })
 
