@@ -82,6 +82,13 @@ describe('push routing', () => {
     expect(parsePageUrl(url)).toMatchObject({ path: 'pages/login/login', query: { backurl: value } })
   })
 
+  it('a token with URL characters reaches the page exactly as stored', async () => {
+    setStorageSync('token', 'a&b=c%d')
+    await routePush({ type: 2, value: '/pages/member/task?x=1&token=' })
+    const url = nav.calls[0].slice('navigateTo '.length)
+    expect(parsePageUrl(url).query).toEqual({ x: '1', token: 'a&b=c%d' })
+  })
+
   it('a refused navigation ends quietly', async () => {
     nav.refuse = true
     await expect(routePush({ type: 0, value: '/pages/login/login' })).resolves.toBeUndefined()

@@ -1,7 +1,7 @@
 // Push routing by `pushPayload` ({ type, value }): type 0 switches to the tab `value`; type 2
-// opens `value` with the stored token appended, or the sign-in page with `backurl` = `value`
-// when there is no token; any other type (or none) opens `value`. A refused navigation leaves
-// the current page as it is.
+// opens `value` with the stored token appended (encoded, so the page reads it back exactly), or
+// the sign-in page with `backurl` = `value` when there is no token; any other type (or none)
+// opens `value`. A refused navigation leaves the current page as it is.
 import { buildPageUrl, navigateTo, switchTab } from '@/platform/runtime'
 import { getStorageText } from '@/platform/storage'
 import { isRecord, readInt, readText } from '@/types/contentReply'
@@ -25,7 +25,7 @@ export async function routePush(payload: unknown): Promise<void> {
     if (type === 0) await switchTab(value)
     else if (type === 2) {
       const token = getStorageText('token')
-      await (token ? navigateTo(value + token) : gotoLogin(value))
+      await (token ? navigateTo(value + encodeURIComponent(token)) : gotoLogin(value))
     } else await navigateTo(value)
   } catch {
     // The runtime refused the page: the current page stays.

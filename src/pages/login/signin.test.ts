@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { sim } from '@/platform/binding'
 import * as runtime from '@/platform/runtime'
+import { parsePageUrl } from '@/platform/runtime/query'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/platform/store'
 import * as ui from '@/platform/ui'
@@ -113,6 +114,12 @@ describe('returnStep', () => {
   ])('%j', (routeUrl, step) => {
     expect(returnStep(routeUrl, 'tok-1')).toEqual(step)
   })
+})
+
+it('returnStep hands a token with URL characters to the page exactly as stored', () => {
+  const step = returnStep('/pages/member/task?x=1&token=', 'a&b=c%d')
+  expect(step.how).toBe('navigateTo')
+  expect(parsePageUrl(step.how === 'navigateTo' ? step.url : '').query).toEqual({ x: '1', token: 'a&b=c%d' })
 })
 
 describe('the WeChat road', () => {

@@ -40,12 +40,15 @@ export type ReturnStep = { how: 'navigateTo' | 'switchTab'; url: string } | { ho
 
 /**
  * Where the page goes after a sign-in. A `backurl` ending in "=" expects the token as that
- * query value; any other is opened as it is. Only pages of the route table are opened (a tab
- * page by switching to it); without a usable `backurl` the page goes back one page.
+ * query value (encoded, so the page reads it back exactly); any other is opened as it is. Only
+ * pages of the route table are opened (a tab page by switching to it); without a usable
+ * `backurl` the page goes back one page.
  */
 export function returnStep(routeUrl: string, token: string): ReturnStep {
   if (!routeUrl) return { how: 'back' }
-  const { path, search } = parsePageUrl(routeUrl.endsWith('=') ? routeUrl + token : routeUrl)
+  const { path, search } = parsePageUrl(
+    routeUrl.endsWith('=') ? routeUrl + encodeURIComponent(token) : routeUrl,
+  )
   const route = findRoute(path)
   if (!route) return { how: 'back' }
   if (route.isTabBar) return { how: 'switchTab', url: '/' + route.path }
