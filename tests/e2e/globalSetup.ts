@@ -11,6 +11,9 @@ export default async function setup(): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(CHROMIUM_MISSING)
 
   if (process.env.VELMO_E2E_BUILT !== '1') {
+    // Vitest has put the development settings of `.env` into the environment; they would win over
+    // `.env.e2e` in the build below, so the build starts without them.
+    for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
     const code = await run(bin('vite'), [
       'build',
       '--mode',
