@@ -45,7 +45,7 @@ describe('fixture server', () => {
     expect(r.text).toContain('&#60;script&#62;')
     for (const path of [
       '/img/goods/a.b.svg',
-      '/img/goods/1.png',
+      '/img/goods/1.gif',
       '/../server.ts',
       '/%2e%2e/server.ts',
       '/server.ts',

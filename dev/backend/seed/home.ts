@@ -1,14 +1,15 @@
 // Seed of the home tab: the banners and icon groups of the home record, each member's cash-gift
-// allowance, the entries that `getjtkpath` resolves and the tutorial entries.
+// allowance, the entries that `getjtkpath` resolves and the tutorial entries. Pictures are raster
+// placeholders, as a real back end's are (static/rasterImages.ts).
 import type { FixtureState } from '../state'
 import type { Member } from './members'
 
 type Entry = Record<string, unknown>
 
 const icon = (host: string, name: string, label: string) =>
-  `${host}/img/icon/${name}.svg?label=${encodeURIComponent(label)}`
+  `${host}/img/icon/${name}.png?label=${encodeURIComponent(label)}`
 const banner = (host: string, name: string, label: string) =>
-  `${host}/img/banner/${name}.svg?label=${encodeURIComponent(label)}`
+  `${host}/img/banner/${name}.png?label=${encodeURIComponent(label)}`
 
 /** The entries with `islink` 1 and the path `getjtkpath` answers for each (on the request's host). */
 export const LINKED_PATHS: Record<string, (host: string) => string> = {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { ServerResponse } from 'node:http'
 import { sendBytes } from '../http/reply'
 import { avatarPng, placeholderSvg } from './images'
+import { placeholderPng } from './rasterImages'
 import type { Query } from '../types'
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
@@ -26,6 +27,11 @@ let avatar: Buffer | undefined
 export async function serveStatic(path: string, query: Query, res: ServerResponse): Promise<boolean> {
   const img = /^\/img\/([^/]+)\/([^/]+)$/.exec(path)
   if (img) {
+    const png = placeholderPng(img[1], img[2])
+    if (png) {
+      sendBytes(res, 200, 'image/png', png)
+      return true
+    }
     const svg = placeholderSvg(img[1], img[2], query.record.label)
     if (!svg) return false
     sendBytes(res, 200, 'image/svg+xml', svg)

@@ -3,6 +3,7 @@ import type { ContentActions } from '../../types'
 import { goodsItem, type GoodsSeed } from '../../seed/goods'
 import { favouritesOf } from '../../seed/favourites'
 import type { FixtureState } from '../../state'
+import { rasterGoods } from '../../static/rasterImages'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -18,13 +19,13 @@ export function hasDescription(g: GoodsSeed): boolean {
 
 function pictures(g: GoodsSeed, host: string): string[] {
   const count = 3 + (Number(g.itemid.slice(-3)) % 3)
-  return Array.from({ length: count }, (_v, i) => `${host}/img/goods/${g.itemid}-${i + 1}.svg?label=${i + 1}`)
+  return Array.from({ length: count }, (_v, i) => `${host}/img/goods/${g.itemid}-${i + 1}.png?label=${i + 1}`)
 }
 
 function description(g: GoodsSeed, host: string): string[] {
   if (!hasDescription(g)) return []
   return [1, 2, 3].map(
-    (i) => `${host}/img/banner/${g.itemid}-desc-${i}.svg?label=${encodeURIComponent('详情' + i)}`,
+    (i) => `${host}/img/banner/${g.itemid}-desc-${i}.png?label=${encodeURIComponent('详情' + i)}`,
   )
 }
 
@@ -38,7 +39,7 @@ export const actions: ContentActions = {
         error: 0,
         msg: '',
         data: {
-          ...goodsItem(g, host),
+          ...rasterGoods(goodsItem(g, host)),
           collect: String(collect),
           taobao_image_min: pictures(g, host),
           item_desc: description(g, host),

@@ -4,6 +4,7 @@ import type { ContentActions } from '../../types'
 import { goodsItem, type GoodsSeed } from '../../seed/goods'
 import { pageByCursor } from '../../seed/paging'
 import { LINKED_PATHS, tutorialEntries } from '../../seed/home'
+import { rasterGoods } from '../../static/rasterImages'
 
 const num = (v: string) => Number(v) || 0
 
@@ -38,7 +39,12 @@ export const actions: ContentActions = {
     handler: ({ body, state, host }) => {
       const list = sortGoods(inCategory(state.goodsOf(['B', 'C']), body.cid), body.reorder)
       const page = pageByCursor(list, body.min_id)
-      return { code: 0, msg: '', data: page.items.map((g) => goodsItem(g, host)), min_id: page.min_id }
+      return {
+        code: 0,
+        msg: '',
+        data: page.items.map((g) => rasterGoods(goodsItem(g, host))),
+        min_id: page.min_id,
+      }
     },
   },
 
