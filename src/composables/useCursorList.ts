@@ -3,7 +3,7 @@
 // restarted (another order, a pull-down) is dropped, and a bottom reach while a page is on its
 // way sends nothing more. Rows are kept in a shallow ref and marked raw: a feed of a thousand
 // records is never made deeply reactive.
-import { markRaw, ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { markRaw, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isRecord, readNumber } from '@/types/contentReply'
 
 export type FooterState = 'loading' | 'noMore'
@@ -86,11 +86,9 @@ export function useCursorList<T extends object>(
     if (reply === undefined) return 'failed'
     const page = readPage(reply)
     if (!page) return 'nodata'
-    if (page.items.length) {
-      const list = rows.value
-      for (const item of page.items) list.push(markRaw(readItem(item)))
-      triggerRef(rows)
-    }
+    // A new array for each page, so that a component handed the rows sees them change; the
+    // records themselves are shared and never made reactive.
+    if (page.items.length) rows.value = rows.value.concat(page.items.map((item) => markRaw(readItem(item))))
     cursor.value = page.next
     if (page.next === 0) footer.value = 'noMore'
     return 'applied'
