@@ -117,7 +117,7 @@ describe('the home tab, signed out', () => {
     expect(card.find('.count-down-timer').exists()).toBe(false)
     expect(getStorageSync('homeData')).toBe('')
 
-    await home().find('.home__cell').trigger('click')
+    await home().find('.feed-grid__cell').trigger('click')
     await settle()
     expect(top()).toBe('pages/login/login')
     await rt.navigateBack()
@@ -156,7 +156,7 @@ describe('the home tab, signed in', () => {
     signIn()
     await openHome()
     await run('reachBottom')
-    expect(home().findAll('.home__cell')).toHaveLength(25)
+    expect(home().find('.feed-grid').attributes('data-count')).toBe('25')
     expect(home().find('.load-more').text()).toContain('没有更多了')
     await run('reachBottom')
     expect(feedCalls()).toEqual([
@@ -165,10 +165,37 @@ describe('the home tab, signed in', () => {
     ])
   })
 
+  it('renders only the rows near the screen, and a tap opens the item under it', async () => {
+    answers.goodslist_com = (d: Record<string, unknown>) => {
+      const page = Number(d.pageNo)
+      return { code: 0, data: goods(page * 1000, 20), min_id: page < 10 ? page * 20 + 1 : 0 }
+    }
+    signIn()
+    await openHome()
+    for (let i = 0; i < 9; i++) await run('reachBottom')
+    expect(home().find('.feed-grid').attributes('data-count')).toBe('200')
+    const rendered = () =>
+      home()
+        .findAll('.feed-grid__cell')
+        .map((c) => Number(c.attributes('data-index')))
+    expect(rendered().length).toBeLessThan(40)
+    expect(rendered()[0]).toBe(0)
+
+    scrollTo(20000)
+    await settle()
+    const now = rendered()
+    expect(now[0]).toBeGreaterThan(40)
+    expect(now.length).toBeLessThan(40)
+    vi.setSystemTime(NOW * 1000 + 1000)
+    await home().find(`.feed-grid__cell[data-index="${now[3]}"]`).trigger('click')
+    await settle()
+    expect(rt.top()!.query.itemid).toBe(String(Math.floor(now[3] / 20 + 1) * 1000 + (now[3] % 20)))
+  })
+
   it('ignores goods taps until 500 ms after the last scroll past 200 px', async () => {
     signIn()
     await openHome()
-    const cell = () => home().find('.home__cell')
+    const cell = () => home().find('.feed-grid__cell')
     scrollTo(150)
     await cell().trigger('click')
     await settle()
@@ -260,7 +287,7 @@ describe('the home tab, signed in', () => {
     answers.goodslist_com = { code: 1, msg: 'x' }
     await openHome()
     expect(uiState.slot?.title).toBe('暂无商品')
-    expect(home().findAll('.home__cell')).toHaveLength(0)
+    expect(home().find('.feed-grid').attributes('data-count')).toBe('0')
   })
 
   it('shows the new-member tips until a tip with a path stores isFirst and opens the web page', async () => {
