@@ -47,9 +47,9 @@ const FIGURES = [
     from: 'files',
     measure: (files) => files.js,
     // The empty app (runtime, tab bar, placeholder home) stays within 2x the floor.
-    budget: { ratio: 2 },
+    budget: { ratio: 2, max: 55 },
   },
-  { label: 'entry CSS gzip', unit: 'KB', from: 'files', measure: (files) => files.css },
+  { label: 'entry CSS gzip', unit: 'KB', from: 'files', measure: (files) => files.css, budget: { max: 12 } },
   {
     label: 'first page drawn',
     unit: 'ms',
@@ -58,6 +58,46 @@ const FIGURES = [
       page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN, DRAWN),
   },
   { label: 'page push', unit: 'ms', from: 'page', measure: (page, target) => timePush(page, target.name) },
+  // The home feed and the goods detail. The floor draws its 20 cards with its first page.
+  {
+    label: 'long tasks during start',
+    unit: 'ms',
+    from: 'page',
+    measure: (page) => startLongTasks(page),
+    budget: { max: 250 },
+  },
+  {
+    label: 'first goods card drawn',
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) =>
+      page.evaluate(
+        (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+        target.name === 'app' ? FIRST_GOODS : DRAWN,
+      ),
+    budget: { max: 650 },
+  },
+  {
+    label: 'goods tap until the detail price is drawn',
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? timeGoodsTap(page) : undefined),
+    budget: { max: 180 },
+  },
+  {
+    label: 'feed of 1,000 goods: scroll frame p95',
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? feedScrollP95(page) : undefined),
+    budget: { max: 16.7 },
+  },
+  {
+    label: 'feed of 1,000 goods: JS heap',
+    unit: 'MB',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? jsHeapMB(page) : undefined),
+    budget: { max: 40 },
+  },
 ]
 
 // ---- files ----------------------------------------------------------------------------------
@@ -123,6 +163,136 @@ function timePush(page, kind) {
   )
 }
 
+// ---- the home feed and the goods detail (app only) -----------------------------------------
+
+const FIRST_GOODS = 'velmo:first-goods'
+const DETAIL_PRICE = 'velmo:detail-price'
+const HOME_ROUTE = 'pages/Home/Home'
+const FEED_SIZE = 1000
+
+/** Total duration of the long tasks the page has had so far (start-up, when measured first). */
+function startLongTasks(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let total = 0
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) total += e.duration
+        })
+        obs.observe({ type: 'longtask', buffered: true })
+        setTimeout(() => {
+          obs.disconnect()
+          resolve(total)
+        }, 100)
+      }),
+  )
+}
+
+/** Back to the home tab; goods taps need a signed-in member (the fixture's seed member). */
+async function homeSignedIn(page) {
+  await page.evaluate(async () => {
+    localStorage.setItem('velmo:busslogin', '2')
+    localStorage.setItem('velmo:token', JSON.stringify('dev-token-1001'))
+    await window.__velmo.runtime.switchTab('/pages/Home/Home')
+  })
+}
+
+/** Time from a tap on the first goods tile until the detail page has drawn the item's price. */
+async function timeGoodsTap(page) {
+  await homeSignedIn(page)
+  return page.evaluate(
+    ([name, route]) =>
+      new Promise((resolve, reject) => {
+        const cell = document.querySelector(`.velmo-page[data-route="${route}"] .feed-grid__cell`)
+        if (!cell) return reject(new Error('no goods tile on the home tab'))
+        let t0 = 0
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            if (e.name === name && e.startTime >= t0) {
+              obs.disconnect()
+              resolve(e.startTime - t0)
+            }
+          }
+        })
+        obs.observe({ type: 'mark' })
+        t0 = performance.now()
+        cell.click()
+      }),
+    [DETAIL_PRICE, HOME_ROUTE],
+  )
+}
+
+/** Pages the home feed (reach-bottom after reach-bottom) until it holds `count` goods. */
+async function growFeed(page, count) {
+  await homeSignedIn(page)
+  await page.evaluate(
+    async ([route, count]) => {
+      const root = document.querySelector(`.velmo-page[data-route="${route}"]`)
+      const scroller = root.querySelector('.velmo-page__scroll')
+      // Only the rows near the screen are tiles; the feed tells how many goods it holds.
+      const cells = () => Number(root.querySelector('.feed-grid')?.dataset.count ?? 0)
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const deadline = performance.now() + 180_000
+      while (cells() < count) {
+        if (performance.now() > deadline) throw new Error(`the feed stopped at ${cells()} goods`)
+        const before = cells()
+        scroller.scrollTop = scroller.scrollHeight
+        const t0 = performance.now()
+        while (cells() === before && performance.now() - t0 < 5000) await frame()
+        // Back off a little so that the next scroll re-arms reach-bottom.
+        scroller.scrollTop = Math.max(0, scroller.scrollTop - 200)
+        await frame()
+      }
+      scroller.scrollTop = 0
+      await frame()
+    },
+    [HOME_ROUTE, count],
+  )
+}
+
+/** The 95th-percentile frame time while the feed of 1,000 goods scrolls steadily for 3 s. */
+async function feedScrollP95(page) {
+  await growFeed(page, FEED_SIZE)
+  return page.evaluate(
+    (route) =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector(`.velmo-page[data-route="${route}"] .velmo-page__scroll`)
+        // Start in the middle of the feed, away from the header and the end.
+        let y = Math.floor(scroller.scrollHeight / 3)
+        scroller.scrollTop = y
+        const frames = []
+        let last = 0
+        let end = 0
+        const step = (now) => {
+          if (last) frames.push(now - last)
+          else end = now + 3000
+          last = now
+          y += 24
+          scroller.scrollTop = y
+          if (now < end || !end) requestAnimationFrame(step)
+          else {
+            frames.sort((a, b) => a - b)
+            resolve(frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))])
+          }
+        }
+        requestAnimationFrame(() => requestAnimationFrame(step))
+      }),
+    HOME_ROUTE,
+  )
+}
+
+/** The JS heap in use after a garbage collection, with the feed of 1,000 goods loaded. */
+async function jsHeapMB(page) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize / (1024 * 1024)
+  } finally {
+    await cdp.detach()
+  }
+}
+
 function presetStorage(storage) {
   if (sessionStorage.getItem('velmo-bench-preset')) return
   sessionStorage.setItem('velmo-bench-preset', '1')
@@ -172,7 +342,11 @@ const median = (xs) => {
 }
 
 const show = (value, unit) =>
-  value === undefined ? 'n/a' : unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ${unit}`
+  value === undefined
+    ? 'n/a'
+    : unit === 'KB' || Math.abs(value) < 100
+      ? `${value.toFixed(1)} ${unit}`
+      : `${Math.round(value)} ${unit}`
 
 function budgetVerdict(budget, app, floor) {
   if (!budget) return ''

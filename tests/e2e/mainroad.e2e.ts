@@ -13,7 +13,10 @@ const TAOBAO = ['com.taobao.taobao', 'taobao://']
 
 const active = (app: AppHandle, route: string) =>
   app.page.locator(`.velmo-page[data-route="${route}"][data-active="true"]`)
-const cells = (app: AppHandle) => active(app, HOME).locator('.home__cell')
+const cells = (app: AppHandle) => active(app, HOME).locator('.feed-grid__cell')
+/** Goods in the feed (only the rows near the screen are rendered as tiles). */
+const feedCount = async (app: AppHandle) =>
+  Number((await active(app, HOME).locator('.feed-grid').getAttribute('data-count')) ?? 0)
 const toastText = (app: AppHandle) =>
   app.page.evaluate(
     () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
@@ -70,7 +73,7 @@ describe('the main road', () => {
     const home = active(app, HOME)
 
     // A visitor sees the feed and the visitor card.
-    await expect.poll(() => cells(app).count()).toBe(20)
+    await expect.poll(() => feedCount(app)).toBe(20)
     await expect(home.locator('.gift-card').innerText()).resolves.toMatch(/188\.00[\s\S]*注册领取礼金/)
     expect(await app.storage('homeData')).toBeUndefined()
     await screenshot(app.page, 'mainroad-home-visitor')
@@ -99,9 +102,9 @@ describe('the main road', () => {
     })
 
     // Scrolling to the end loads the next page by cursor.
-    await expect.poll(() => cells(app).count()).toBe(20)
+    await expect.poll(() => feedCount(app)).toBe(20)
     await scrollHomeToEnd(app)
-    await expect.poll(() => cells(app).count()).toBe(40)
+    await expect.poll(() => feedCount(app)).toBe(40)
     expect((await feedRequests(app)).at(-1)).toEqual({ min_id: 21, pageNo: 2, reorder: 0 })
     await screenshot(app.page, 'mainroad-home-member')
 
