@@ -200,6 +200,8 @@ async function homeSignedIn(page) {
 /** Time from a tap on the first goods tile until the detail page has drawn the item's price. */
 async function timeGoodsTap(page) {
   await homeSignedIn(page)
+  // The home tab's own show (its home record, now signed in) settles before the tap.
+  await page.waitForTimeout(500)
   return page.evaluate(
     ([name, route]) =>
       new Promise((resolve, reject) => {
