@@ -20,8 +20,9 @@ function hostGuard(mode: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [vue(), hostGuard(mode)],
+export default defineConfig(({ mode, command }) => ({
+  // Every component is written with <script setup>: the build leaves out the Options API.
+  plugins: [vue({ features: { optionsAPI: command !== 'build' } }), hostGuard(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,18 +1,23 @@
 // Given to every page and component: the app-wide store's entries `mallUser`, `mallToken` and
 // `UserCenter` as read-only properties under their own names (a shown page redraws when an entry
 // changes; writers go through `useAppStore().set(...)`), and the status-bar height in px.
-import { readonly, type ComponentOptions, type DeepReadonly } from 'vue'
+// Installed as getters on the app's global properties rather than as a mixin, so that no
+// component pays for four computed properties of its own.
+import { readonly, type App, type DeepReadonly } from 'vue'
 import { getSystemInfoSync } from '@/platform/device'
 import { appPinia, useAppStore, type StoreRecord } from '@/platform/store'
 
 const store = () => useAppStore(appPinia())
 
-export const globalMixin: ComponentOptions = {
-  computed: {
-    mallUser: () => readonly(store().mallUser),
-    mallToken: () => readonly(store().mallToken),
-    UserCenter: () => readonly(store().UserCenter),
-    statusBarHeight: () => getSystemInfoSync().statusBarHeight,
+export const globalMixin = {
+  install(app: App): void {
+    const statusBarHeight = getSystemInfoSync().statusBarHeight
+    Object.defineProperties(app.config.globalProperties, {
+      mallUser: { get: () => readonly(store().mallUser), configurable: true },
+      mallToken: { get: () => readonly(store().mallToken), configurable: true },
+      UserCenter: { get: () => readonly(store().UserCenter), configurable: true },
+      statusBarHeight: { value: statusBarHeight, configurable: true },
+    })
   },
 }
 

@@ -82,7 +82,6 @@ describe('page services and the mall table', () => {
 describe('globalMixin', () => {
   it('gives the store entries read-only, redrawn when a writer sets them by path', async () => {
     const Page = defineComponent({
-      mixins: [globalMixin],
       render() {
         return h(
           'p',
@@ -90,7 +89,7 @@ describe('globalMixin', () => {
         )
       },
     })
-    const w = mount(Page, { global: { plugins: [appPinia()] } })
+    const w = mount(Page, { global: { plugins: [appPinia(), globalMixin] } })
     const store = useAppStore(appPinia())
     store.set('mallUser', { nickname: '小明', hasLogin: false })
     store.set('mallToken.accessToken', 'acc')
