@@ -1,7 +1,7 @@
 // Generated pictures: SVG placeholders for goods, banners and icons (colour from the name, a short
 // label), and a small PNG avatar.
 import { createHash } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 
 const SIZES: Record<string, [number, number]> = {
   goods: [400, 400],
@@ -42,15 +42,6 @@ export function placeholderSvg(kind: string, file: string, label: string | undef
   )
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0)
-  return Buffer.concat([head, data, crc])
-}
-
 /** A 96 x 96 PNG: a light face circle on a coloured ground. */
 export function avatarPng(): Buffer {
   const n = 96
@@ -65,14 +56,5 @@ export function avatarPng(): Buffer {
       raw.set([r, g, b], row + 1 + x * 3)
     }
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(n, 0)
-  ihdr.writeUInt32BE(n, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(n, n, raw)
 }

@@ -4,7 +4,7 @@
 // laid out and painted on the main thread like a small page, so long lists of them cost far more
 // than the real pictures would.
 import { createHash } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 
 const SIZES: Record<string, [number, number]> = {
   goods: [400, 400],
@@ -31,15 +31,6 @@ function rgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)]
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0)
-  return Buffer.concat([head, data, crc])
-}
-
 function draw(kind: string, name: string): Buffer {
   const [w, h] = SIZES[kind] ?? [400, 400]
   const h1 = hue(`${kind}/${name}`)
@@ -50,16 +41,7 @@ function draw(kind: string, name: string): Buffer {
     const row = y * (w * 3 + 1)
     for (let x = 0; x < w; x++) raw.set([r, g, b], row + 1 + x * 3)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(w, h, raw)
 }
 
 /** The PNG for /img/<kind>/<name>.png, or undefined for a path of another form. */
