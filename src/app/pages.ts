@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteRecord } from './routes'
 import Placeholder from '@/platform/runtime/Placeholder.vue'
+import { startFirstFeed } from '@/pages/Home/firstFeed'
 
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
@@ -10,8 +11,14 @@ export function hasPage(path: string): boolean {
   return `../${path}.vue` in files
 }
 
+/** Requests a page sends as it is created, started while its code is still loading. */
+const earlyWork: Record<string, () => void> = {
+  'pages/Home/Home': startFirstFeed,
+}
+
 export async function loadPage(route: RouteRecord): Promise<Component> {
   const load = files[`../${route.path}.vue`]
   if (!load) return Placeholder
+  earlyWork[route.path]?.()
   return (await load()).default
 }
