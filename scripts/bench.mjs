@@ -50,6 +50,9 @@ const FIGURES = [
     budget: { ratio: 2, max: 55 },
   },
   { label: 'entry CSS gzip', unit: 'KB', from: 'files', measure: (files) => files.css, budget: { max: 12 } },
+  // Everything index.html loads: the entry and, fetched alongside it, the first screen's chunk.
+  { label: 'JS loaded by index.html gzip', unit: 'KB', from: 'files', measure: (files) => files.pageJs },
+  { label: 'CSS loaded by index.html gzip', unit: 'KB', from: 'files', measure: (files) => files.pageCss },
   {
     label: 'first page drawn',
     unit: 'ms',
@@ -111,7 +114,7 @@ function attributes(tag) {
 }
 
 /** The JS and CSS that index.html loads (entry script, module preloads, style sheets). */
-async function entryFiles(dir) {
+async function pageFiles(dir) {
   const html = await readFile(join(dir, 'index.html'), 'utf8')
   const js = []
   const css = []
@@ -122,6 +125,22 @@ async function entryFiles(dir) {
     else if (a.rel === 'stylesheet' && a.href) css.push(a.href)
   }
   return { js, css }
+}
+
+/** The entry chunk and the chunks it imports statically, with their style sheets (from the manifest). */
+async function entryFiles(dir) {
+  const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const js = new Set()
+  const css = new Set()
+  const visit = (key) => {
+    const item = manifest[key]
+    if (!item || js.has('/' + item.file)) return
+    js.add('/' + item.file)
+    for (const c of item.css ?? []) css.add('/' + c)
+    for (const k of item.imports ?? []) visit(k)
+  }
+  for (const [key, item] of Object.entries(manifest)) if (item.isEntry) visit(key)
+  return { js: [...js], css: [...css] }
 }
 
 async function gzipKB(dir, urls) {
@@ -135,7 +154,15 @@ async function gzipKB(dir, urls) {
 
 async function measureFiles(target) {
   const files = await entryFiles(target.dir)
-  return { js: await gzipKB(target.dir, files.js), css: await gzipKB(target.dir, files.css), files }
+  const page = await pageFiles(target.dir)
+  return {
+    js: await gzipKB(target.dir, files.js),
+    css: await gzipKB(target.dir, files.css),
+    pageJs: await gzipKB(target.dir, page.js),
+    pageCss: await gzipKB(target.dir, page.css),
+    files,
+    page,
+  }
 }
 
 // ---- pages ----------------------------------------------------------------------------------
@@ -386,7 +413,7 @@ async function buildAll() {
     root: REPO_ROOT,
     mode: 'e2e',
     logLevel: 'warn',
-    build: { outDir: TARGETS[0].dir, emptyOutDir: true },
+    build: { outDir: TARGETS[0].dir, emptyOutDir: true, manifest: true },
   })
   await build({
     configFile: false,
@@ -394,7 +421,7 @@ async function buildAll() {
     base: '/',
     logLevel: 'warn',
     plugins: [vue()],
-    build: { outDir: TARGETS[1].dir, emptyOutDir: true, target: 'es2020' },
+    build: { outDir: TARGETS[1].dir, emptyOutDir: true, target: 'es2020', manifest: true },
   })
 }
 
@@ -450,8 +477,10 @@ async function main() {
 
   console.log(`\nVelmo bench: headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`)
   for (const target of TARGETS) {
-    const { files } = built[target.name]
+    const { files, page } = built[target.name]
     console.log(`  ${target.name} entry files: ${[...files.js, ...files.css].join(', ')}`)
+    const ahead = [...page.js, ...page.css].filter((f) => !files.js.includes(f) && !files.css.includes(f))
+    if (ahead.length) console.log(`  ${target.name} loaded with the entry: ${ahead.join(', ')}`)
   }
   report(results)
 }

@@ -1,4 +1,7 @@
-// The same "page drawn" mark the app's page runtime sets: after the next frame has painted.
+// The same "page drawn" mark the app's page runtime sets, by the same helper: once the next
+// frame has painted.
+import { afterPaint } from '../../src/composables/afterPaint'
+
 export function markDrawn(view: string): void {
-  requestAnimationFrame(() => setTimeout(() => performance.mark('velmo:page-drawn', { detail: view })))
+  afterPaint(() => performance.mark('velmo:page-drawn', { detail: view }))
 }

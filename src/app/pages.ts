@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteRecord } from './routes'
 import Placeholder from '@/platform/runtime/Placeholder.vue'
-import { startFirstFeed } from '@/pages/Home/firstFeed'
+import { startHomeRequests } from '@/pages/Home/homeRequests'
 
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
@@ -11,14 +11,17 @@ export function hasPage(path: string): boolean {
   return `../${path}.vue` in files
 }
 
-/** Requests a page sends as it is created, started while its code is still loading. */
-const earlyWork: Record<string, () => void> = {
-  'pages/Home/Home': startFirstFeed,
+/**
+ * Requests a page sends as it is created and first shown, started while its code is still
+ * loading; the page is created when they have settled (each bounds its own wait).
+ */
+const earlyWork: Record<string, () => Promise<void>> = {
+  'pages/Home/Home': startHomeRequests,
 }
 
 export async function loadPage(route: RouteRecord): Promise<Component> {
   const load = files[`../${route.path}.vue`]
   if (!load) return Placeholder
-  earlyWork[route.path]?.()
-  return (await load()).default
+  const [page] = await Promise.all([load(), earlyWork[route.path]?.()])
+  return page.default
 }

@@ -1,11 +1,12 @@
-// Runs `fn` once the next frame has been painted: after the frame's animation callbacks, as a
-// task of the highest priority where the browser has a task scheduler (so that image loads and
-// other queued work of a busy start do not push it back), else as a plain timer task.
+// Scheduling helpers for work that must not hold up a frame: `afterPaint` runs once the next frame
+// has been painted, `nextTask` as a task of its own (the highest priority where the browser has a
+// task scheduler, so that image loads and other queued work of a busy start do not push it back,
+// else a plain timer task).
 interface PostTaskScheduler {
   postTask(fn: () => void, opts: { priority: 'user-blocking' }): Promise<unknown>
 }
 
-function postTask(fn: () => void): void {
+export function nextTask(fn: () => void): void {
   const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler
   if (scheduler && typeof scheduler.postTask === 'function')
     void scheduler.postTask(fn, { priority: 'user-blocking' })
@@ -13,6 +14,6 @@ function postTask(fn: () => void): void {
 }
 
 export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return postTask(fn)
-  requestAnimationFrame(() => postTask(fn))
+  if (typeof requestAnimationFrame !== 'function') return nextTask(fn)
+  requestAnimationFrame(() => nextTask(fn))
 }

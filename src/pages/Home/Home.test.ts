@@ -43,6 +43,11 @@ let wrapper: VueWrapper
 
 async function settle() {
   await rt.settled()
+  // The page builds its first screen a task per stage.
+  for (let i = 0; i < 8; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r))
+  }
   for (let i = 0; i < 20; i++) await Promise.resolve()
   await nextTick()
 }

@@ -8,11 +8,12 @@ import { runAppHooks } from './appLifecycle'
 import { installRuntime } from './current'
 import { addressedPage, installHistory, syncAddress } from './history'
 import { createRuntime, type Runtime } from './stack'
+import { afterPaint } from '@/composables/afterPaint'
 
 const RUN_MARKER = 'velmo-run'
 
 function markDrawn(path: string) {
-  requestAnimationFrame(() => setTimeout(() => performance.mark('velmo:page-drawn', { detail: path })))
+  afterPaint(() => performance.mark('velmo:page-drawn', { detail: path }))
 }
 
 export function createAppRuntime(): Runtime {

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { chunkOwners, firstScreenTags, type ModuleGraph } from './chunks'
+
+const R = '/r/'
+/** A module graph from short ids (without the root), as the bundler would give it. */
+const graphOf = (edges: Record<string, string[]>): ModuleGraph => ({
+  getModuleInfo: (id) => {
+    const short = id.slice(R.length)
+    return short in edges ? { importedIds: edges[short].map((e) => R + e) } : null
+  },
+})
+
+describe('chunk owners', () => {
+  it('keeps the entry whole, gives the home tab first claim, and leaves the rest alone', () => {
+    const graph = graphOf({
+      'src/main.ts': ['vue', 'src/util/public.ts'],
+      vue: [],
+      'src/util/public.ts': ['vue'],
+      'src/pages/Home/Home.vue': ['vue', 'src/util/public.ts', 'src/component/card.vue'],
+      'src/pages/detailgood/detailgood.vue': ['src/component/card.vue', 'src/component/bar.vue'],
+      'src/component/card.vue': ['src/component/card.css'],
+      'src/component/bar.vue': [],
+      'src/component/card.css': [],
+    })
+    const owners = chunkOwners(graph, R)
+    const owner = (id: string) => owners.get(R + id)
+    expect(owner('vue')).toBe('index')
+    expect(owner('src/util/public.ts')).toBe('index')
+    expect(owner('src/component/card.vue')).toBe('home')
+    expect(owner('src/component/card.css')).toBe('home')
+    expect(owner('src/component/bar.vue')).toBe('detailgood')
+    expect(owner('src/pages/login/login.vue')).toBeUndefined()
+  })
+})
+
+describe('the first screen tags', () => {
+  it('preloads the home chunk and links its style sheets under the base', () => {
+    const bundle = {
+      a: { type: 'chunk', name: 'index', fileName: 'assets/index-1.js', isEntry: true },
+      b: {
+        type: 'chunk',
+        name: 'home',
+        fileName: 'assets/home-2.js',
+        isEntry: false,
+        viteMetadata: { importedCss: new Set(['assets/home-3.css']) },
+      },
+      c: { type: 'asset', fileName: 'assets/home-3.css' },
+    }
+    expect(firstScreenTags(bundle, '/app/')).toEqual([
+      '<link rel="modulepreload" crossorigin href="/app/assets/home-2.js">',
+      '<link rel="stylesheet" crossorigin href="/app/assets/home-3.css">',
+    ])
+    expect(firstScreenTags({ a: bundle.a }, '/')).toEqual([])
+  })
+})

@@ -1,0 +1,121 @@
+// How the build groups modules into chunks, and what index.html loads ahead.
+//
+// The first screen (the home tab) and the page a goods tap leads to each come as one chunk with
+// one style sheet. Left to automatic splitting, every page file and every lazily registered
+// global component is a dynamic entry of its own, so the home tab arrived as some thirty small
+// chunks, each costing a request and a preload link while the first screen was being built.
+// The code the entry loads statically stays in the entry chunk.
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Chunk name and the page file whose static imports it gathers, in order of precedence. */
+export const PAGE_CHUNKS: ReadonlyArray<readonly [name: string, file: string]> = [
+  ['home', 'src/pages/Home/Home.vue'],
+  ['detailgood', 'src/pages/detailgood/detailgood.vue'],
+]
+export const ENTRY_FILE = 'src/main.ts'
+/** The chunk index.html loads alongside the entry: the first screen. */
+export const FIRST_SCREEN = 'home'
+
+export function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>()
+  const todo = [from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next)
+  }
+  return seen
+}
+
+/**
+ * Which chunk each module belongs to: the entry's static imports to "index", then each page's
+ * static imports not taken yet to that page's chunk. Other modules are left to the bundler.
+ */
+export function chunkOwners(graph: ModuleGraph, root: string): Map<string, string> {
+  const owner = new Map<string, string>()
+  for (const m of staticClosure(graph, root + ENTRY_FILE)) owner.set(m, 'index')
+  for (const [name, file] of PAGE_CHUNKS) {
+    for (const m of staticClosure(graph, root + file)) if (!owner.has(m)) owner.set(m, name)
+  }
+  return owner
+}
+
+/** The `name` function of the bundler's chunk group; the graph is read once per build. */
+export function chunkNamer(root: string) {
+  let owner: Map<string, string> | undefined
+  return (id: string, graph: ModuleGraph): string | null => {
+    owner ??= chunkOwners(graph, root)
+    return owner.get(id) ?? null
+  }
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  name: string
+  fileName: string
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The tags that load the first screen's chunk and style sheet with the entry. */
+export function firstScreenTags(bundle: Record<string, { type: string }>, base: string): string[] {
+  const chunk = Object.values(bundle).find(
+    (c): c is BuiltChunk => c.type === 'chunk' && !(c as BuiltChunk).isEntry && (c as BuiltChunk).name === FIRST_SCREEN,
+  )
+  if (!chunk) return []
+  const tags = [`<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`]
+  for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`)
+  return tags
+}
+
+/** The chunks whose code runs almost whole at start: the entry and the first screen. */
+const RUN_AT_START = new Set(['index', FIRST_SCREEN])
+/**
+ * Put first in the files of the code that runs at start: asks the engine to compile every
+ * function as the file loads (off the main thread, while the file streams in) instead of each
+ * one on its first call, on the main thread. It only counts as the file's very first line.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
+
+export const runsAtStart = (chunk: { name: string; isEntry: boolean }): boolean =>
+  !chunk.isEntry && RUN_AT_START.has(chunk.name)
+
+/**
+ * Fetches and compiles the first screen while the entry runs, instead of after it has asked for
+ * the page; a launch that opens another page only has it in the cache for later. The files of
+ * the code that runs at start get their eager-compilation line once written (the build puts its
+ * own preload table first in a chunk, after any banner).
+ */
+export function firstScreenPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'velmo-first-screen-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    async writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !runsAtStart(chunk)) continue
+        const file = join(options.dir ?? '', chunk.fileName)
+        await writeFile(file, EAGER_COMPILE + (await readFile(file, 'utf8')))
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const tags = firstScreenTags(ctx.bundle, base)
+        return tags.length ? html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`) : html
+      },
+    },
+  }
+}

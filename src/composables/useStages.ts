@@ -1,0 +1,18 @@
+// Builds a long page in stages, one task each: the page shows the parts of stage 0 at once and
+// the parts of later stages (`v-if="stage >= n"`) a task later each, so that no single task holds
+// the main thread for the whole first screen.
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { nextTask } from './afterPaint'
+
+export function useStages(last: number): Ref<number> {
+  const stage = ref(0)
+  let stopped = false
+  const advance = () => {
+    if (stopped || stage.value >= last) return
+    stage.value++
+    nextTask(advance)
+  }
+  onMounted(() => nextTask(advance))
+  onBeforeUnmount(() => (stopped = true))
+  return stage
+}
