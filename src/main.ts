@@ -15,6 +15,7 @@ import { appPinia } from '@/platform/store'
 import { whenAgreed } from '@/platform/agreement'
 import { createAppRuntime, startApp } from '@/platform/runtime/boot'
 import { exposeDevtools, markReady, mountDevPanel } from '@/platform/devtools'
+import { nextTask } from '@/composables/afterPaint'
 
 const runtime = createAppRuntime()
 const app = createApp(App, { runtime })
@@ -24,11 +25,16 @@ app.use(globalMixin)
 app.use(appPinia())
 installMallApi(app)
 exposeDevtools(runtime)
-app.mount('#app')
-void mountDevPanel()
-void whenAgreed()
-  .then(() => {
-    startApp(runtime)
-    return runtime.settled()
-  })
-  .then(markReady)
+// Mounted a task after the modules have run, and launched a task after that, so that none of
+// the three holds the main thread long.
+nextTask(() => {
+  app.mount('#app')
+  void mountDevPanel()
+  void whenAgreed()
+    .then(() => new Promise<void>((resolve) => nextTask(resolve)))
+    .then(() => {
+      startApp(runtime)
+      return runtime.settled()
+    })
+    .then(markReady)
+})

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import type { RouteRecord } from './routes'
 import Placeholder from '@/platform/runtime/Placeholder.vue'
 import { startHomeRequests } from '@/pages/Home/homeRequests'
+import { nextTask } from '@/composables/afterPaint'
 
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
@@ -23,5 +24,7 @@ export async function loadPage(route: RouteRecord): Promise<Component> {
   const load = files[`../${route.path}.vue`]
   if (!load) return Placeholder
   const [page] = await Promise.all([load(), earlyWork[route.path]?.()])
+  // The page is created in a task of its own, apart from the handling of the replies.
+  await new Promise<void>((resolve) => nextTask(resolve))
   return page.default
 }

@@ -17,3 +17,11 @@ export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return nextTask(fn)
   requestAnimationFrame(() => nextTask(fn))
 }
+
+/** Runs `fn` when the browser is idle (within `timeout` ms at the latest), else after a short delay. */
+export function whenIdle(fn: () => void, timeout = 1000): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, opts: { timeout: number }) => void })
+    .requestIdleCallback
+  if (idle) idle(fn, { timeout })
+  else setTimeout(fn, 50)
+}

@@ -1,6 +1,7 @@
 // Builds a long page in stages, one task each: the page shows the parts of stage 0 at once and
-// the parts of later stages (`v-if="stage >= n"`) a task later each, so that no single task holds
-// the main thread for the whole first screen.
+// the parts of later stages (`v-if="stage >= n"`) a task later each, so that building the whole
+// first screen does not hold the main thread in one piece. The browser may draw a frame between
+// two stages; stages go top down, so nothing drawn moves.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { nextTask } from './afterPaint'
 

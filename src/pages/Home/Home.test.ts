@@ -40,15 +40,15 @@ const feedCalls = () => backend.doPost.mock.calls.filter(([a]) => a === 'goodsli
 const Other = defineComponent({ setup: () => () => h('div', { class: 'other-page' }, 'other') })
 let rt: Runtime
 let wrapper: VueWrapper
+const realSetTimeout = globalThis.setTimeout
 
 async function settle() {
   await rt.settled()
-  // The page builds its first screen a task per stage.
+  // The page builds its first screen a frame per stage.
   for (let i = 0; i < 8; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r))
+    if (globalThis.setTimeout !== realSetTimeout) await vi.advanceTimersByTimeAsync(16)
+    else await new Promise((r) => realSetTimeout(r))
   }
-  for (let i = 0; i < 20; i++) await Promise.resolve()
   await nextTick()
 }
 
@@ -84,6 +84,8 @@ beforeEach(() => {
   uiState.slot = null
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW * 1000)
+  // happy-dom paces its frames by the clock, which these cases hold still.
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now())))
   answers = {
     goodslist_com: (d: Record<string, unknown>) => ({
       code: 0,
@@ -111,6 +113,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('the home tab, signed out', () => {
