@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { windowRange } from './feedWindow'
+import { assignSlots, windowRange } from './feedWindow'
 
 // Two columns, rows 300 px apart, a viewport of 600 px, one viewport of buffer on each side.
 const g = { columns: 2, pitch: 300, viewport: 600, buffer: 1 }
@@ -29,5 +29,25 @@ describe('windowRange', () => {
       // A few screens' worth, never the whole list.
       expect(r.end - r.first).toBeLessThanOrEqual(2 * Math.ceil((3 * g.viewport) / g.pitch + 2))
     }
+  })
+})
+
+describe('assignSlots', () => {
+  const range = (first: number, end: number) => ({ first, end, row: first / 2 })
+
+  it('fills empty slots, then gives entering items the slots of the items that left', () => {
+    const start = assignSlots([-1, -1, -1, -1, -1, -1], range(0, 4), 100)
+    expect(start).toEqual([0, 1, 2, 3, -1, -1])
+    // One row on: 0 and 1 leave, 4 and 5 enter; the unused empty slots stay empty.
+    const moved = assignSlots(start, range(2, 6), 100)
+    expect(moved).toEqual([4, 5, 2, 3, -1, -1])
+    // A jump far down reuses the tiles before the empty slots.
+    expect(assignSlots(moved, range(40, 46), 100)).toEqual([40, 41, 42, 43, 44, 45])
+  })
+
+  it('keeps a tile that stays in the window in its slot, and drops items the list no longer has', () => {
+    expect(assignSlots([7, 8, 9, 10], range(8, 12), 100)).toEqual([11, 8, 9, 10])
+    // The list restarted with 3 items: the slots for items 7..10 are empty again.
+    expect(assignSlots([7, 8, 9, 10], range(0, 3), 3)).toEqual([0, 1, 2, -1])
   })
 })

@@ -41,3 +41,27 @@ export function windowRange(count: number, offset: number, g: WindowGeometry): W
 export function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.first === b.first && a.end === b.end
 }
+
+/**
+ * Which item each tile slot shows, given what it showed before: items that stay in the window keep
+ * their slot, entering items take the slots of items that left (so their tiles are updated, not
+ * destroyed and built anew). A slot whose item left and was not needed keeps it as a spare, out of
+ * the window; `-1` is a slot never used or whose item no longer exists.
+ */
+export function assignSlots(prev: readonly number[], range: WindowRange, count: number): number[] {
+  const inWindow = (i: number) => i >= range.first && i < range.end
+  const next = prev.map((i) => (i < count ? i : -1))
+  const shown = new Set(next.filter(inWindow))
+  // Spares first (their tiles exist), then empty slots.
+  const free = [
+    ...next.flatMap((i, s) => (i >= 0 && !inWindow(i) ? [s] : [])),
+    ...next.flatMap((i, s) => (i < 0 ? [s] : [])),
+  ]
+  for (let i = range.first; i < range.end; i++) {
+    if (shown.has(i)) continue
+    const s = free.shift()
+    if (s === undefined) break
+    next[s] = i
+  }
+  return next
+}

@@ -184,8 +184,9 @@ describe('the home tab, signed in', () => {
     expect(home().find('.feed-grid').attributes('data-count')).toBe('200')
     const rendered = () =>
       home()
-        .findAll('.feed-grid__cell')
+        .findAll('.feed-grid__cell:not(.is-spare)')
         .map((c) => Number(c.attributes('data-index')))
+        .sort((a, b) => a - b)
     expect(rendered().length).toBeLessThan(40)
     expect(rendered()[0]).toBe(0)
 
