@@ -2,8 +2,10 @@
 // lazy chunk. A route without a file yet shows the shared placeholder screen.
 import type { Component } from 'vue'
 import type { RouteRecord } from './routes'
+import type { PageQuery } from '@/platform/runtime/query'
 import Placeholder from '@/platform/runtime/Placeholder.vue'
 import { startHomeRequests } from '@/pages/Home/homeRequests'
+import { startDetailRequest } from '@/pages/detailgood/detailRequest'
 import { nextTask } from '@/composables/afterPaint'
 
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
@@ -16,14 +18,15 @@ export function hasPage(path: string): boolean {
  * Requests a page sends as it is created and first shown, started while its code is still
  * loading; the page is created when they have settled (each bounds its own wait).
  */
-const earlyWork: Record<string, () => Promise<void>> = {
+const earlyWork: Record<string, (query: PageQuery) => Promise<void>> = {
   'pages/Home/Home': startHomeRequests,
+  'pages/detailgood/detailgood': startDetailRequest,
 }
 
-export async function loadPage(route: RouteRecord): Promise<Component> {
+export async function loadPage(route: RouteRecord, query: PageQuery = {}): Promise<Component> {
   const load = files[`../${route.path}.vue`]
   if (!load) return Placeholder
-  const [page] = await Promise.all([load(), earlyWork[route.path]?.()])
+  const [page] = await Promise.all([load(), earlyWork[route.path]?.(query)])
   // The page is created in a task of its own, apart from the handling of the replies.
   await new Promise<void>((resolve) => nextTask(resolve))
   return page.default

@@ -4,20 +4,16 @@
 // drawn with the page's first frame instead of one after another.
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import { readNumber } from '@/types/contentReply'
-import { doPost } from '@/util/backend'
+import { sendEarly, sendOrTake, settledWithin, type Fields } from '@/util/earlyRequests'
 
 /** How long the home tab's creation waits for its early replies at most. */
 export const EARLY_WAIT_MS = 300
-/** An early reply older than this is not handed out (the page was created but not shown). */
-const EARLY_MAX_AGE_MS = 5000
 
 export interface FeedRequest {
   minId: number
   pageNo: number
   reorder: number
 }
-
-type Fields = Record<string, unknown>
 
 const feedFields = ({ minId, pageNo, reorder }: FeedRequest): Fields => ({
   cid: 0,
@@ -36,28 +32,6 @@ const homeFields = (): Fields => ({
 /** `nowLogin` counts as set only while it is 1: the feed then waits for the page's show. */
 export const nowLoginSet = (): boolean => readNumber(getStorageSync('nowLogin')) === 1
 
-interface Early {
-  fields: string
-  sent: number
-  reply: Promise<unknown>
-}
-
-const early = new Map<string, Early>()
-
-function sendEarly(action: string, fields: Fields): Promise<unknown> {
-  const reply = doPost(action, { ...fields })
-  early.set(action, { fields: JSON.stringify(fields), sent: Date.now(), reply })
-  return reply
-}
-
-/** The early reply for exactly these fields (taken once), else a new request. */
-function send(action: string, fields: Fields): Promise<unknown> {
-  const e = early.get(action)
-  early.delete(action)
-  if (e && e.fields === JSON.stringify(fields) && Date.now() - e.sent <= EARLY_MAX_AGE_MS) return e.reply
-  return doPost(action, fields)
-}
-
 /** The feed's opening page: the first page in the default order. */
 const OPENING: FeedRequest = { minId: 1, pageNo: 1, reorder: 0 }
 
@@ -69,15 +43,9 @@ const OPENING: FeedRequest = { minId: 1, pageNo: 1, reorder: 0 }
 export function startHomeRequests(): Promise<void> {
   const replies = [sendEarly('getindex_new', homeFields())]
   if (!nowLoginSet()) replies.push(sendEarly('goodslist_com', feedFields(OPENING)))
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, EARLY_WAIT_MS)
-    void Promise.allSettled(replies).then(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
+  return settledWithin(replies, EARLY_WAIT_MS)
 }
 
-export const requestFeed = (req: FeedRequest): Promise<unknown> => send('goodslist_com', feedFields(req))
+export const requestFeed = (req: FeedRequest): Promise<unknown> => sendOrTake('goodslist_com', feedFields(req))
 
-export const requestHomeRecord = (): Promise<unknown> => send('getindex_new', homeFields())
+export const requestHomeRecord = (): Promise<unknown> => sendOrTake('getindex_new', homeFields())

@@ -29,7 +29,8 @@ export interface PageInstance {
 
 export interface RuntimeOptions {
   findRoute?: (path: string) => RouteRecord | undefined
-  loadPage: (route: RouteRecord) => Promise<Component>
+  /** The page's component; the query is the one the page will be created with. */
+  loadPage: (route: RouteRecord, query: PageQuery) => Promise<Component>
   /** Called after every change of the top page. */
   onChange?: (top: PageInstance | undefined) => void
   /** Called when a page has run load, show and ready. */
@@ -88,7 +89,7 @@ export function createRuntime(opts: RuntimeOptions) {
   }
 
   async function create(url: string, route: RouteRecord, query: PageQuery): Promise<PageInstance> {
-    const component = markRaw(await opts.loadPage(route))
+    const component = markRaw(await opts.loadPage(route, query))
     let markMounted!: () => void
     const mounted = new Promise<void>((r) => (markMounted = r))
     return reactive({

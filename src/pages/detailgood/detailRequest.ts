@@ -1,0 +1,14 @@
+// The goods detail's record request. It is sent as soon as the page's code starts loading (see
+// `earlyWork` in app/pages.ts), and the page is created once the reply is in or
+// `EARLY_WAIT_MS` has passed, so that the item's pictures and prices come with its first frame.
+import type { PageQuery } from '@/platform/runtime'
+import { sendEarly, sendOrTake, settledWithin } from '@/util/earlyRequests'
+
+/** How long the detail page's creation waits for its record at most. */
+export const EARLY_WAIT_MS = 300
+
+export function startDetailRequest(query: PageQuery): Promise<void> {
+  return settledWithin([sendEarly('detailgood_com', { itemid: query.itemid ?? '' })], EARLY_WAIT_MS)
+}
+
+export const requestDetail = (itemid: string): Promise<unknown> => sendOrTake('detailgood_com', { itemid })
