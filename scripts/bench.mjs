@@ -167,25 +167,43 @@ async function measureFiles(target) {
 
 // ---- pages ----------------------------------------------------------------------------------
 
+/**
+ * Installed in every page: runs `act` and resolves with the time from then until the first mark
+ * named `name`; rejects when `act` throws or its promise fails.
+ */
+function installMarkTimer() {
+  window.__benchTimeUntilMark = (name, act) =>
+    new Promise((resolve, reject) => {
+      let t0 = 0
+      const obs = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.name === name && e.startTime >= t0) {
+            obs.disconnect()
+            resolve(e.startTime - t0)
+          }
+        }
+      })
+      obs.observe({ type: 'mark' })
+      const fail = (err) => {
+        obs.disconnect()
+        reject(err)
+      }
+      t0 = performance.now()
+      try {
+        Promise.resolve(act()).catch(fail)
+      } catch (err) {
+        fail(err)
+      }
+    })
+}
+
 /** Time from the push call until the pushed page's drawn mark. */
 function timePush(page, kind) {
   return page.evaluate(
     ([name, kind, route]) =>
-      new Promise((resolve, reject) => {
-        let t0 = 0
-        const obs = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            if (e.name === name && e.startTime >= t0) {
-              obs.disconnect()
-              resolve(e.startTime - t0)
-            }
-          }
-        })
-        obs.observe({ type: 'mark' })
-        t0 = performance.now()
-        if (kind === 'app') window.__velmo.runtime.navigateTo(route).catch(reject)
-        else window.__floorPush()
-      }),
+      window.__benchTimeUntilMark(name, () =>
+        kind === 'app' ? window.__velmo.runtime.navigateTo(route) : window.__floorPush(),
+      ),
     [DRAWN, kind, PUSH_ROUTE],
   )
 }
@@ -230,23 +248,13 @@ async function timeGoodsTap(page) {
   // The home tab's own show (its home record, now signed in) settles before the tap.
   await page.waitForTimeout(500)
   return page.evaluate(
-    ([name, route]) =>
-      new Promise((resolve, reject) => {
-        const cell = document.querySelector(`.velmo-page[data-route="${route}"] .feed-grid__cell`)
-        if (!cell) return reject(new Error('no goods tile on the home tab'))
-        let t0 = 0
-        const obs = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            if (e.name === name && e.startTime >= t0) {
-              obs.disconnect()
-              resolve(e.startTime - t0)
-            }
-          }
-        })
-        obs.observe({ type: 'mark' })
-        t0 = performance.now()
-        cell.click()
-      }),
+    ([name, route]) => {
+      const cell = document.querySelector(
+        `.velmo-page[data-route="${route}"] .feed-grid__cell:not(.is-spare)`,
+      )
+      if (!cell) throw new Error('no goods tile on the home tab')
+      return window.__benchTimeUntilMark(name, () => cell.click())
+    },
     [DETAIL_PRICE, HOME_ROUTE],
   )
 }
@@ -341,6 +349,7 @@ async function measurePageRun(browser, target) {
     )
     const storage = Object.fromEntries(Object.entries(target.storage).map(([k, v]) => [k, JSON.stringify(v)]))
     await context.addInitScript(presetStorage, storage)
+    await context.addInitScript(installMarkTimer)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
