@@ -1,11 +1,15 @@
 // The goods detail's record request. It is sent as soon as the page's code starts loading (see
 // `earlyWork` in app/pages.ts), and the page is created once the reply is in or
-// `EARLY_WAIT_MS` has passed, so that the item's pictures and prices come with its first frame.
+// `EARLY_WAIT_MS` has passed, so that the item's pictures and prices usually come with its first
+// frame.
 import type { PageQuery } from '@/platform/runtime'
 import { sendEarly, sendOrTake, settledWithin } from '@/util/earlyRequests'
 
-/** How long the detail page's creation waits for its record at most. */
-export const EARLY_WAIT_MS = 300
+/**
+ * How long the detail page's creation waits for its record at most: short, because the tap that
+ * opened it shows nothing else meanwhile (after it the page shows its loading footer).
+ */
+export const EARLY_WAIT_MS = 150
 
 export function startDetailRequest(query: PageQuery): Promise<void> {
   return settledWithin([sendEarly('detailgood_com', { itemid: query.itemid ?? '' })], EARLY_WAIT_MS)
