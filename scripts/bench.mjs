@@ -92,7 +92,9 @@ const FIGURES = [
     unit: 'ms',
     from: 'page',
     measure: (page, target) => (target.name === 'app' ? feedScrollP95(page) : undefined),
-    budget: { max: 16.7 },
+    // One 60 Hz frame. Single-frame `requestAnimationFrame` deltas read 16.6-16.8 ms, so a
+    // perfectly smooth run has a p95 of 16.8: the verdict allows that much timer jitter.
+    budget: { max: 16.7, jitter: 0.2 },
   },
   {
     label: 'feed of 1,000 goods: JS heap',
@@ -395,8 +397,10 @@ function budgetVerdict(budget, app, floor) {
     )
   }
   if (budget.max !== undefined && app !== undefined) {
+    const within = app <= budget.max + (budget.jitter ?? 0)
+    const jitter = budget.jitter ? `, ±${budget.jitter} timer jitter` : ''
     verdicts.push(
-      `${app <= budget.max ? 'within budget' : 'OVER budget'} (≤ ${budget.max} ${budget.unit ?? ''})`.trim(),
+      `${within ? 'within budget' : 'OVER budget'} (≤ ${budget.max} ${budget.unit ?? ''}${jitter})`,
     )
   }
   return verdicts.length ? ` - ${verdicts.join(', ')}` : ''
