@@ -26,7 +26,9 @@ const earlyWork: Record<string, (query: PageQuery) => Promise<void>> = {
 export async function loadPage(route: RouteRecord, query: PageQuery = {}): Promise<Component> {
   const load = files[`../${route.path}.vue`]
   if (!load) return Placeholder
-  const [page] = await Promise.all([load(), earlyWork[route.path]?.(query)])
+  const early = earlyWork[route.path]
+  if (!early) return (await load()).default
+  const [page] = await Promise.all([load(), early(query)])
   // The page is created in a task of its own, apart from the handling of the replies.
   await new Promise<void>((resolve) => nextTask(resolve))
   return page.default

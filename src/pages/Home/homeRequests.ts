@@ -1,7 +1,7 @@
 // The home tab's requests for its feed and its home record. Both are sent as soon as the tab's
 // code starts loading (see `earlyWork` in app/pages.ts), and the page is created once their
 // replies are in or `EARLY_WAIT_MS` has passed: the banners, the icons and the goods are then
-// drawn with the page's first frame instead of one after another.
+// built with the page instead of arriving one after another.
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import { readNumber } from '@/types/contentReply'
 import { sendEarly, sendOrTake, settledWithin, type Fields } from '@/util/earlyRequests'
