@@ -45,10 +45,38 @@ describe('gooditem', () => {
   })
 
   it('falls back to itempic, and shows no mark and still fprice for a JD record', () => {
-    const w = tile({ minpic: '', itempic: 'i.jpg', shoptype: 'D', fprice: '8', itemendprice: '9', itemtitle: 'x' })
+    const w = tile({
+      minpic: '',
+      itempic: 'i.jpg',
+      shoptype: 'D',
+      fprice: '8',
+      itemendprice: '9',
+      itemtitle: 'x',
+    })
     expect(w.find('img').attributes('src')).toBe('i.jpg')
     expect(w.find('.shop-mark').exists()).toBe(false)
     expect(w.find('.gooditem__price').text()).toBe('¥8')
+  })
+
+  it('given another item, hides the old picture until the new one is set while idle', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = tile({ minpic: 'a.jpg', itemtitle: 'A' })
+      await w.setProps({ item: readGoodsItem({ minpic: 'b.jpg', itemtitle: 'B' }) })
+      // The texts follow at once; the old picture never shows under the new title.
+      expect(w.find('.gooditem__title').text()).toBe('B')
+      expect(w.find('img').classes()).toContain('is-stale')
+      await w.setProps({ item: readGoodsItem({ minpic: 'c.jpg', itemtitle: 'C' }) })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(w.find('img').attributes('src')).toBe('c.jpg')
+      expect(w.find('img').classes()).not.toContain('is-stale')
+      // An item without a picture leaves the box empty.
+      await w.setProps({ item: readGoodsItem({ minpic: '', itempic: '', itemtitle: 'D' }) })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(w.find('img').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps an empty picture box and "人已购买" alone for an empty record', () => {
@@ -62,7 +90,8 @@ describe('gooditem', () => {
 describe('screennav', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  const labels = (w: ReturnType<typeof mount>) => w.findAll('.screennav__item').map((b) => b.find('span').text())
+  const labels = (w: ReturnType<typeof mount>) =>
+    w.findAll('.screennav__item').map((b) => b.find('span').text())
 
   it('offers four items, three with search', () => {
     expect(labels(mount(ScreenNav))).toEqual(['综合', '券后价', '销量', '券额'])
@@ -102,7 +131,9 @@ describe('screennav', () => {
     const off = $on('sortChange', (p) => heard.push(p))
     await mount(ScreenNav).findAll('.screennav__item')[1].trigger('click')
     expect(heard).toEqual([])
-    await mount(ScreenNav, { props: { broadcast: true } }).findAll('.screennav__item')[3].trigger('click')
+    await mount(ScreenNav, { props: { broadcast: true } })
+      .findAll('.screennav__item')[3]
+      .trigger('click')
     expect(heard).toEqual([{ sort: 5, current: 3 }])
     off()
   })
