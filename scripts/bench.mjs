@@ -21,6 +21,9 @@ const CPU_SLOWDOWN = 4
 const FIXTURE_PORT = 18787
 const DRAWN = 'velmo:page-drawn'
 const PUSH_ROUTE = '/pages/member/systemset'
+// Only the local servers answer; every other host fails to resolve. (Intercepting requests from
+// the test driver instead would add a round trip to each of the page's requests.)
+const NO_OUTSIDE_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'
 
 const TARGETS = [
   {
@@ -338,6 +341,27 @@ function presetStorage(storage) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem('velmo:' + k, v)
 }
 
+/**
+ * Waits until the page has drawn its first page and is ready. It waits with a plain promise
+ * evaluated through the DevTools protocol: Playwright's own wait helpers first evaluate its helper
+ * script in the page (about 70 ms of main thread at 4x), which would land in the middle of the
+ * start being measured.
+ */
+async function untilStarted(cdp, target) {
+  const expression = `new Promise((resolve, reject) => {
+    const ready = ${target.ready.toString()}
+    const deadline = performance.now() + 60000
+    const poll = () => {
+      if (performance.getEntriesByName(${JSON.stringify(DRAWN)}).length > 0 && ready()) resolve(true)
+      else if (performance.now() > deadline) reject(new Error('the page did not start within 60 s'))
+      else setTimeout(poll, 100)
+    }
+    poll()
+  })`
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true })
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+}
+
 async function measurePageRun(browser, target) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -345,10 +369,6 @@ async function measurePageRun(browser, target) {
     locale: 'zh-CN',
   })
   try {
-    await context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && !/^(data|blob):/.test(url.protocol),
-      (route) => route.abort('blockedbyclient'),
-    )
     const storage = Object.fromEntries(Object.entries(target.storage).map(([k, v]) => [k, JSON.stringify(v)]))
     await context.addInitScript(presetStorage, storage)
     await context.addInitScript(installMarkTimer)
@@ -356,10 +376,7 @@ async function measurePageRun(browser, target) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(target.url + target.path, { waitUntil: 'load' })
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, DRAWN, {
-      timeout: 60_000,
-    })
-    await page.waitForFunction(target.ready, null, { timeout: 60_000 })
+    await untilStarted(cdp, target)
     // Let start-up work (first requests, idle callbacks) finish before timing anything else.
     await page.waitForTimeout(500)
     const values = {}
@@ -470,7 +487,11 @@ async function main() {
       servers.push(server)
       target.url = server.url
     }
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, NO_OUTSIDE_HOSTS],
+    })
     const runs = { app: [], floor: [] }
     console.log(`bench: measuring, ${RUNS} runs of each ...`)
     for (let i = 0; i < RUNS; i++) {
