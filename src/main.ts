@@ -32,9 +32,6 @@ nextTask(() => {
   void mountDevPanel()
   void whenAgreed()
     .then(() => new Promise<void>((resolve) => nextTask(resolve)))
-    .then(() => {
-      startApp(runtime)
-      return runtime.settled()
-    })
+    .then(() => startApp(runtime))
     .then(markReady)
 })

@@ -3,7 +3,7 @@ import { settings } from '@/app/settings'
 import { sim } from '@/platform/binding'
 import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { answerModal, uiState } from '@/platform/ui'
-import { appLaunch, checkNetwork, guidePage, iosCheckWhiteScreen } from './launch'
+import { appLaunch, checkNetwork, guidePage, iosCheckWhiteScreen, UPDATE_CHECK_WAIT_MS } from './launch'
 import { appTeardown } from './teardown'
 
 const rt = vi.hoisted(() => ({
@@ -130,12 +130,12 @@ describe('the device report', () => {
   it.each([
     ['ios', 2],
     ['android', 1],
-  ] as const)('stores platform_os for %s as %d and starts the silent update check', (platform, code) => {
+  ] as const)('stores platform_os for %s as %d and starts the silent update check once idle', async (platform, code) => {
     phone.set({ platform })
     stubFetch()
     appLaunch()
     expect(getStorageSync('platform_os')).toBe(code)
-    expect(checkUpdate).toHaveBeenCalledWith()
+    await vi.waitFor(() => expect(checkUpdate).toHaveBeenCalledWith(), { timeout: UPDATE_CHECK_WAIT_MS + 500 })
   })
 })
 

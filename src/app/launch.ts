@@ -9,9 +9,12 @@ import { getStorageSync, getStorageText, setStorageSync } from '@/platform/stora
 import { showModal } from '@/platform/ui'
 import { queryLayout, reLaunch } from '@/platform/runtime'
 import { checkUpdate } from '@/util/update'
+import { whenIdle } from '@/composables/afterPaint'
 
 export const DEVICE_REPORT_DELAY_MS = 1000
 export const WHITE_SCREEN_WAIT_MS = 500
+/** The update check waits this long at most for the browser to be idle. */
+export const UPDATE_CHECK_WAIT_MS = 2000
 export const GUIDE_PAGE = '/pages/app/index'
 
 let networkModalOpen = false
@@ -75,9 +78,12 @@ export function storePlatformOs(): void {
   setStorageSync('platform_os', getSystemInfoSync().platform === 'ios' ? 2 : 1)
 }
 
-/** Starts the app-update check with no prompt: nothing is shown when the app is current. */
+/**
+ * Starts the app-update check with no prompt: nothing is shown when the app is current. It is
+ * sent once the browser is idle, so that its request is not made while the first page is built.
+ */
 export function startUpdateCheck(): void {
-  checkUpdate().catch(() => undefined)
+  whenIdle(() => void checkUpdate().catch(() => undefined), UPDATE_CHECK_WAIT_MS)
 }
 
 /**

@@ -39,8 +39,11 @@ export function appToFront(args?: string): void {
   runtimeRef?.appShown()
 }
 
-/** Runs the app's launch and first front handling, then opens the first page. */
-export function startApp(rt: Runtime): void {
+/**
+ * Runs the app's launch and first front handling, then opens the first page. Resolves once the
+ * first page has been drawn and the browser's address and back button are the app's.
+ */
+export function startApp(rt: Runtime): Promise<void> {
   runtimeRef = rt
   // A browser tab has no reliable teardown event: a run that finds no marker of its own session
   // ends the previous run first.
@@ -50,7 +53,6 @@ export function startApp(rt: Runtime): void {
   }
   beforeRestart(() => runAppHooks('teardown'))
   const first = addressedPage() ?? '/' + entryPage
-  installHistory(rt)
   const args = getLaunchArgs()
   runAppHooks('launch', args)
   runAppHooks('show', args)
@@ -60,4 +62,13 @@ export function startApp(rt: Runtime): void {
     if (document.visibilityState === 'hidden') appToBackground()
     else appToFront()
   })
+  return rt.settled().then(
+    () =>
+      new Promise<void>((resolve) =>
+        afterPaint(() => {
+          installHistory(rt)
+          resolve()
+        }),
+      ),
+  )
 }

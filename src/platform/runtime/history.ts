@@ -17,16 +17,32 @@ export function addressedPage(): string | undefined {
   return findRoute(url.split('?')[0]) ? url : undefined
 }
 
+/** Runtimes whose address and back button are installed. */
+const installed = new WeakSet<Runtime>()
+
+/** Shows the top page in the address; nothing until `installHistory` has run. */
 export function syncAddress(rt: Runtime): void {
   const top = rt.top()
-  if (!top || rt.state.closed) return
+  if (!installed.has(rt) || !top || rt.state.closed) return
   const target = '#' + top.url
   if (location.hash !== target) history.replaceState(history.state as Marker | null, '', target)
 }
 
+/**
+ * Takes over the address and the back button: the entry the app was opened with becomes the
+ * base, with the top page's entry over it. Each history call costs the browser a few ms, so the
+ * app makes them once its first page is on screen, not while the page is built.
+ */
 export function installHistory(rt: Runtime): void {
+  if (installed.has(rt)) return
+  installed.add(rt)
   history.replaceState({ velmo: 'base' } satisfies Marker, '', location.href)
-  history.pushState({ velmo: 'top' } satisfies Marker, '', location.href)
+  const top = rt.top()
+  history.pushState(
+    { velmo: 'top' } satisfies Marker,
+    '',
+    top && !rt.state.closed ? '#' + top.url : location.href,
+  )
 
   window.addEventListener('popstate', (e) => {
     const marker = e.state as Marker | null
