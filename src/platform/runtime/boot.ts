@@ -16,10 +16,25 @@ function markDrawn(path: string) {
   afterPaint(() => performance.mark('velmo:page-drawn', { detail: path }))
 }
 
+let addressPending = false
+
+/**
+ * The address follows the top page once the change has been drawn: a history call costs the
+ * browser a few ms, which a tap that opens a page should not wait for.
+ */
+function addressSoon(rt: Runtime) {
+  if (addressPending) return
+  addressPending = true
+  afterPaint(() => {
+    addressPending = false
+    syncAddress(rt)
+  })
+}
+
 export function createAppRuntime(): Runtime {
   const rt: Runtime = createRuntime({
     loadPage,
-    onChange: () => syncAddress(rt),
+    onChange: () => addressSoon(rt),
     onEntered: (p) => markDrawn(p.path),
   })
   installRuntime(rt)
