@@ -13,10 +13,12 @@ import { globalMixin } from '@/app/globalMixin'
 import { installMallApi, installPageServices } from '@/app/pageServices'
 import { appPinia } from '@/platform/store'
 import { whenAgreed } from '@/platform/agreement'
-import { createAppRuntime, startApp } from '@/platform/runtime/boot'
+import { createAppRuntime, startApp, startFirstPageEarly } from '@/platform/runtime/boot'
 import { exposeDevtools, markReady, mountDevPanel } from '@/platform/devtools'
 import { nextTask } from '@/composables/afterPaint'
 
+// The first page's requests travel while the app mounts and launches.
+startFirstPageEarly()
 const runtime = createAppRuntime()
 const app = createApp(App, { runtime })
 registerGlobalComponents(app)

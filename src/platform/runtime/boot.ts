@@ -1,9 +1,12 @@
 // Starts the page runtime: the stack, the browser address and back button, the app life cycle
 // (launch, front, background, teardown) and the first page.
-import { entryPage } from '@/app/routes'
-import { loadPage } from '@/app/pages'
+import { entryPage, findRoute } from '@/app/routes'
+import { loadPage, startEarlyWork } from '@/app/pages'
+import { getStorageSync } from '../storage'
+import { parsePageUrl } from './query'
 import { beforeRestart, getLaunchArgs } from '../app'
 import { sim } from '../binding'
+import { needsAgreement } from '../agreement'
 import { runAppHooks } from './appLifecycle'
 import { installRuntime } from './current'
 import { addressedPage, installHistory, syncAddress } from './history'
@@ -52,6 +55,19 @@ export function appToFront(args?: string): void {
   if (args !== undefined && sim) sim.answers.launchArgs = args
   runAppHooks('show', getLaunchArgs())
   runtimeRef?.appShown()
+}
+
+/**
+ * Starts the first page's early requests before the app mounts and launches (see
+ * `startEarlyWork`), when the first page is known: the page the address names, else the entry
+ * page, for a member past the first-launch guide. Nothing is sent before the agreement has been
+ * accepted where one is needed.
+ */
+export function startFirstPageEarly(): void {
+  if (needsAgreement() || getStorageSync('launchFlag') === '') return
+  const parsed = parsePageUrl(addressedPage() ?? '/' + entryPage)
+  const route = findRoute(parsed.path)
+  if (route) startEarlyWork(route, parsed.query)
 }
 
 /**
