@@ -57,6 +57,9 @@ export function appToFront(args?: string): void {
   runtimeRef?.appShown()
 }
 
+/** The page the app opens first: the one the address names, else the entry page. */
+const firstPageUrl = () => addressedPage() ?? '/' + entryPage
+
 /**
  * Starts the first page's early requests before the app mounts and launches (see
  * `startEarlyWork`), when the first page is known: the page the address names, else the entry
@@ -65,7 +68,7 @@ export function appToFront(args?: string): void {
  */
 export function startFirstPageEarly(): void {
   if (needsAgreement() || getStorageSync('launchFlag') === '') return
-  const parsed = parsePageUrl(addressedPage() ?? '/' + entryPage)
+  const parsed = parsePageUrl(firstPageUrl())
   const route = findRoute(parsed.path)
   if (route) startEarlyWork(route, parsed.query)
 }
@@ -83,7 +86,7 @@ export function startApp(rt: Runtime): Promise<void> {
     sessionStorage.setItem(RUN_MARKER, '1')
   }
   beforeRestart(() => runAppHooks('teardown'))
-  const first = addressedPage() ?? '/' + entryPage
+  const first = firstPageUrl()
   const args = getLaunchArgs()
   runAppHooks('launch', args)
   runAppHooks('show', args)
