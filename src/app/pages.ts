@@ -23,13 +23,17 @@ const earlyWork: Record<string, (query: PageQuery) => Promise<void>> = {
   'pages/detailgood/detailgood': startDetailRequest,
 }
 
+/** Early work started before the page was asked for (`startEarlyWork`), taken by its first load. */
+let started: { path: string; query: string; work: Promise<void> } | undefined
+
 /**
  * Starts the early work of the page the app is about to open, before the app has mounted and
- * launched: the replies then travel while the app starts. The page's load asks again and gets the
- * requests already under way when their fields are the same (`sendEarly`).
+ * launched: the replies then travel while the app starts. The page's first load takes it when
+ * it comes with the same query; otherwise the load sends its own (an unused reply is dropped).
  */
 export function startEarlyWork(route: RouteRecord, query: PageQuery = {}): void {
-  void earlyWork[route.path]?.(query)
+  const early = earlyWork[route.path]
+  if (early) started = { path: route.path, query: JSON.stringify(query), work: early(query) }
 }
 
 export async function loadPage(route: RouteRecord, query: PageQuery = {}): Promise<Component> {
@@ -37,7 +41,10 @@ export async function loadPage(route: RouteRecord, query: PageQuery = {}): Promi
   if (!load) return Placeholder
   const early = earlyWork[route.path]
   if (!early) return (await load()).default
-  const [page] = await Promise.all([load(), early(query)])
+  const ahead =
+    started?.path === route.path && started.query === JSON.stringify(query) ? started.work : undefined
+  started = undefined
+  const [page] = await Promise.all([load(), ahead ?? early(query)])
   // The page is created in a task of its own, apart from the handling of the replies.
   await new Promise<void>((resolve) => nextTask(resolve))
   return page.default

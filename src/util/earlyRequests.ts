@@ -1,7 +1,6 @@
 // Content requests a page sends as it is created, sent earlier: while the page's code is still
-// loading, or for the first page even before the app has mounted (see `earlyWork` in
-// app/pages.ts). The page then takes the reply, once, when it asks for exactly the same fields
-// within a few seconds; anything else is a request of its own.
+// loading (see `earlyWork` in app/pages.ts). The page then takes the reply, once, when it asks for
+// exactly the same fields within a few seconds; anything else is a request of its own.
 import { doPost } from '@/util/backend'
 
 export type Fields = Record<string, unknown>
@@ -17,16 +16,9 @@ interface Early {
 
 const early = new Map<string, Early>()
 
-const fresh = (e: Early | undefined, fields: string): e is Early =>
-  !!e && e.fields === fields && Date.now() - e.sent <= MAX_AGE_MS
-
-/** Sends the request ahead; one sent ahead already with the same fields and not yet taken serves. */
 export function sendEarly(action: string, fields: Fields): Promise<unknown> {
-  const key = JSON.stringify(fields)
-  const e = early.get(action)
-  if (fresh(e, key)) return e.reply
   const reply = doPost(action, { ...fields })
-  early.set(action, { fields: key, sent: Date.now(), reply })
+  early.set(action, { fields: JSON.stringify(fields), sent: Date.now(), reply })
   return reply
 }
 
@@ -34,7 +26,8 @@ export function sendEarly(action: string, fields: Fields): Promise<unknown> {
 export function sendOrTake(action: string, fields: Fields): Promise<unknown> {
   const e = early.get(action)
   early.delete(action)
-  return fresh(e, JSON.stringify(fields)) ? e.reply : doPost(action, fields)
+  if (e && e.fields === JSON.stringify(fields) && Date.now() - e.sent <= MAX_AGE_MS) return e.reply
+  return doPost(action, fields)
 }
 
 /** Resolves when all replies are in, or after `ms`, whichever is first. */

@@ -34,17 +34,6 @@ describe('the home tab’s early requests', () => {
     expect(calls('goodslist_com')).toHaveLength(2)
   })
 
-  it('started ahead of the page and again by its load, sends each request once; once taken, anew', async () => {
-    await startHomeRequests()
-    await startHomeRequests()
-    expect(calls('getindex_new')).toHaveLength(1)
-    expect(calls('goodslist_com')).toHaveLength(1)
-    await drain()
-    await startHomeRequests()
-    expect(calls('getindex_new')).toHaveLength(2)
-    expect(calls('goodslist_com')).toHaveLength(2)
-  })
-
   it.each([
     ['another order', () => requestFeed({ ...opening, reorder: 2 }), 'goodslist_com'],
     ['the pull-down', () => requestFeed({ ...opening, minId: 0 }), 'goodslist_com'],

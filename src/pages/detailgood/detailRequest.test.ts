@@ -16,12 +16,3 @@ it('asks for the record of the item in the query while the page loads, and hands
   await requestDetail('7002')
   expect(backend.doPost.mock.calls.at(-1)).toEqual(['detailgood_com', { itemid: '7002' }])
 })
-
-it('started ahead for one item, sends again for the item the page is opened with', async () => {
-  await startDetailRequest({ itemid: '6001' })
-  await startDetailRequest({ itemid: '6001' })
-  expect(backend.doPost.mock.calls).toEqual([['detailgood_com', { itemid: '6001' }]])
-  await startDetailRequest({ itemid: '7002' })
-  expect(backend.doPost.mock.calls.at(-1)).toEqual(['detailgood_com', { itemid: '7002' }])
-  expect(backend.doPost).toHaveBeenCalledTimes(2)
-})
