@@ -6,13 +6,23 @@ import { createApp, defineComponent, getCurrentInstance, h, nextTick } from 'vue
 import { mount } from '@vue/test-utils'
 import { appPinia, useAppStore } from '@/platform/store'
 import { sim } from '@/platform/binding'
-import { doPost, api, randomFun, loginFun, busslogin } from '@/util/backend'
+import { doPost, api, randomFun } from '@/util/backend'
+import { loginFun } from '@/util/backend/deviceLogin'
+import { authorizeFunc, busslogin, iosLoginApi } from '@/util/backend/signin'
 import { pubmethods } from '@/util/public'
 import { detailJump } from '@/util/detailgood_com'
 import { mallApi } from '@/common/mallApi'
 import { globalComponents, registerGlobalComponents } from './globalComponents'
 import { globalMixin } from './globalMixin'
-import { installMallApi, installPageServices } from './pageServices'
+import { installMallApi, installPageServices, pageServices } from './pageServices'
+
+vi.mock('@/util/backend/deviceLogin', () => ({ loginFun: vi.fn(async () => undefined) }))
+vi.mock('@/util/backend/signin', async (original) => ({
+  ...(await original<object>()),
+  busslogin: vi.fn(async () => 'bussreply'),
+  iosLoginApi: vi.fn(async () => 'iosreply'),
+  authorizeFunc: vi.fn(async () => 'authreply'),
+}))
 
 describe('global components', () => {
   it('registers the twenty names in the documented order', () => {
@@ -68,10 +78,10 @@ describe('page services and the mall table', () => {
     expect(seen.doPost).toBe(doPost)
     expect(seen.api).toBe(api)
     expect(seen.randomFun).toBe(randomFun)
-    expect(seen.loginFun).toBe(loginFun)
-    expect(seen.busslogin).toBe(busslogin)
+    expect(seen.loginFun).toBe(pageServices.loginFun)
+    expect(seen.busslogin).toBe(pageServices.busslogin)
     expect(seen.pubmethods).toBe(pubmethods)
-    expect(seen.detailJump).toBe(detailJump)
+    expect(Object.keys(seen.detailJump as object)).toEqual(Object.keys(detailJump))
     expect(seen.mallApi).toBe(mallApi)
     for (const name of ['get', 'post', 'upload', 'iosLoginApi', 'authorizeFunc'])
       expect(typeof seen[name]).toBe('function')
@@ -101,5 +111,34 @@ describe('globalMixin', () => {
     vm.mallUser.nickname = 'changed'
     expect(store.mallUser.nickname).toBe('小明')
     expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('the page services loaded on their first call', () => {
+  // The sign-in calls and the detail openers are not in the start-up code: each service loads its
+  // module, then must reach its own function with the caller's arguments and hand back its reply.
+  it.each([
+    ['loginFun', [], loginFun, undefined],
+    ['busslogin', [{ openid: 'o1' }], busslogin, 'bussreply'],
+    ['iosLoginApi', ['o2'], iosLoginApi, 'iosreply'],
+    ['authorizeFunc', [{ openid: 'o3' }], authorizeFunc, 'authreply'],
+  ] as const)('%s calls its function', async (name, args, fn, reply) => {
+    vi.mocked(fn).mockClear()
+    await expect(
+      (pageServices[name] as (...a: readonly unknown[]) => Promise<unknown>)(...args),
+    ).resolves.toBe(reply)
+    expect(fn).toHaveBeenCalledWith(...args)
+  })
+
+  it.each([
+    ['tb_detail', ['101']],
+    ['jd_detail', [{ itemid: '102' }]],
+    ['pdd_detail', [{ itemid: '103' }]],
+    ['movieRouter', ['/pages/x', { a: 1 }]],
+  ] as const)('detailJump.%s calls its opener', async (name, args) => {
+    const spy = vi.spyOn(detailJump, name).mockResolvedValue(undefined)
+    await (pageServices.detailJump[name] as (...a: readonly unknown[]) => Promise<void>)(...args)
+    expect(spy).toHaveBeenCalledWith(...args)
+    spy.mockRestore()
   })
 })

@@ -8,7 +8,7 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),
   navigateTo: vi.fn(async () => undefined),
 }))
-vi.mock('@/util/backend', () => ({ doPost: vi.fn() }))
+vi.mock('@/util/backend/channels', () => ({ doPost: vi.fn() }))
 
 const pushed = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
 const loading = () => (uiState.slot?.kind === 'loading' ? uiState.slot.title : null)

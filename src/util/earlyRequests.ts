@@ -1,7 +1,7 @@
 // Content requests a page sends as it is created, sent earlier: while the page's code is still
 // loading (see `earlyWork` in app/pages.ts). The page then takes the reply, once, when it asks for
 // exactly the same fields within a few seconds; anything else is a request of its own.
-import { doPost } from '@/util/backend'
+import { doPost } from '@/util/backend/channels'
 
 export type Fields = Record<string, unknown>
 

@@ -9,7 +9,6 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { getShareProviders, launchMiniProgram } from '@/platform/wechat'
 import { readNavEntry, type navEntry } from '@/types/navEntry'
-import { tb_detail } from './detailgood_com'
 
 export const TAOBAO: AppTarget = { pname: 'com.taobao.taobao', action: 'taobao://' }
 export const JD: AppTarget = { pname: 'com.jingdong.app.mall', action: 'openApp.jdMobile://' }
@@ -161,7 +160,7 @@ export async function routerFun(entry: unknown, back = ''): Promise<void> {
     case 2:
       return push(listingUrl(e))
     case 3:
-      return tb_detail(e.keyword)
+      return import('./detailgood_com').then((m) => m.tb_detail(e.keyword))
     case 4:
       return taobaoEntry(e, back)
     default:

@@ -12,7 +12,7 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),
   navigateTo: vi.fn(async () => undefined),
 }))
-vi.mock('@/util/backend', () => ({ doPost: vi.fn() }))
+vi.mock('@/util/backend/channels', () => ({ doPost: vi.fn() }))
 
 const TITLE = '夏季新款保温杯 2件装'
 const TAOBAO = {

@@ -3,7 +3,7 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { EARLY_WAIT_MS, requestFeed, requestHomeRecord, startHomeRequests } from './homeRequests'
 
 const backend = vi.hoisted(() => ({ doPost: vi.fn<(action: string, data?: unknown) => Promise<unknown>>() }))
-vi.mock('@/util/backend', () => backend)
+vi.mock('@/util/backend/channels', () => backend)
 
 const opening = { minId: 1, pageNo: 1, reorder: 0 }
 const calls = (action: string) => backend.doPost.mock.calls.filter(([a]) => a === action)

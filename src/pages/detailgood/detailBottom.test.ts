@@ -10,7 +10,7 @@ const backend = vi.hoisted(() => ({
   doPost: vi.fn<(action: string, data?: Record<string, unknown>) => Promise<unknown>>(),
   api: vi.fn<(suffix: string, data?: Record<string, unknown>) => Promise<unknown>>(),
 }))
-vi.mock('@/util/backend', () => backend)
+vi.mock('@/util/backend/channels', () => backend)
 
 const NOW = 1_800_000_000
 const ITEM = readGoodsItem({

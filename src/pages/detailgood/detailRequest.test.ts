@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { requestDetail, startDetailRequest } from './detailRequest'
 
 const backend = vi.hoisted(() => ({ doPost: vi.fn<(action: string, data?: unknown) => Promise<unknown>>() }))
-vi.mock('@/util/backend', () => backend)
+vi.mock('@/util/backend/channels', () => backend)
 
 beforeEach(() => backend.doPost.mockReset().mockResolvedValue({ error: 0, data: {} }))
 
