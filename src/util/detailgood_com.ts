@@ -4,7 +4,7 @@
 import { buildPageUrl, navigateTo } from '@/platform/runtime'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isRecord, readData, readError, readList, readNumber, readText } from '@/types/contentReply'
-import { doPost } from '@/util/backend'
+import { doPost } from '@/util/backend/channels'
 
 export const TB_DETAIL = 'pages/detailgood/detailgood'
 export const JD_DETAIL = 'pages/jdmall/detailgood'

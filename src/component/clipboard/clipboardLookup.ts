@@ -5,7 +5,7 @@ import { report } from '@/platform/stats'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isRecord, readCode, readData, readInt } from '@/types/contentReply'
-import { doPost } from '@/util/backend'
+import { doPost } from '@/util/backend/channels'
 import { isInvitation, skipReason } from './clipboardRules'
 
 export type Lookup =
