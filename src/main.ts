@@ -17,8 +17,9 @@ import { createAppRuntime, startApp, startFirstPageEarly } from '@/platform/runt
 import { exposeDevtools, markReady, mountDevPanel } from '@/platform/devtools'
 import { nextTask } from '@/composables/afterPaint'
 
-// The first page's requests travel while the app mounts and launches.
-startFirstPageEarly()
+// The first page's requests travel while the app mounts and launches; they are sent in a task
+// of their own, right after this one (starting a request costs the main thread a few ms).
+nextTask(startFirstPageEarly)
 const runtime = createAppRuntime()
 const app = createApp(App, { runtime })
 registerGlobalComponents(app)
