@@ -30,8 +30,9 @@ const TARGETS = [
     name: 'app',
     dir: join(REPO_ROOT, '.bench', 'app'),
     path: '/?device=ios',
-    // The first-launch guide is seen already: the bench measures the home tab.
-    storage: { launchFlag: true },
+    // A returning member: the first-launch guide is seen and the last launch has stored the
+    // platform (2, the simulated iPhone), as every launch does; the bench measures the home tab.
+    storage: { launchFlag: true, platform_os: 2 },
     ready: () => window.__velmo?.ready === true,
   },
   {

@@ -34,20 +34,28 @@ describe('chunk owners', () => {
 })
 
 describe('the first screen tags', () => {
-  it('preloads the home chunk and links its style sheets under the base', () => {
+  it('preloads the home chunk and what it imports beyond the entry, and links its style sheets under the base', () => {
     const bundle = {
-      a: { type: 'chunk', name: 'index', fileName: 'assets/index-1.js', isEntry: true },
+      a: {
+        type: 'chunk',
+        name: 'index',
+        fileName: 'assets/index-1.js',
+        isEntry: true,
+        imports: ['assets/vue-4.js'],
+      },
       b: {
         type: 'chunk',
         name: 'home',
         fileName: 'assets/home-2.js',
         isEntry: false,
+        imports: ['assets/index-1.js', 'assets/vue-4.js', 'assets/runtime-5.js'],
         viteMetadata: { importedCss: new Set(['assets/home-3.css']) },
       },
       c: { type: 'asset', fileName: 'assets/home-3.css' },
     }
     expect(firstScreenTags(bundle, '/app/')).toEqual([
       '<link rel="modulepreload" crossorigin href="/app/assets/home-2.js">',
+      '<link rel="modulepreload" crossorigin href="/app/assets/runtime-5.js">',
       '<link rel="stylesheet" crossorigin href="/app/assets/home-3.css">',
     ])
     expect(firstScreenTags({ a: bundle.a }, '/')).toEqual([])

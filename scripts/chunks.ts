@@ -61,17 +61,24 @@ interface BuiltChunk {
   name: string
   fileName: string
   isEntry: boolean
+  imports?: readonly string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The tags that load the first screen's chunk and style sheet with the entry. */
+/**
+ * The tags that load the first screen's chunk, the chunks it imports that the entry does not
+ * (those index.html loads already), and its style sheets with the entry.
+ */
 export function firstScreenTags(bundle: Record<string, { type: string }>, base: string): string[] {
-  const chunk = Object.values(bundle).find(
-    (c): c is BuiltChunk => c.type === 'chunk' && !(c as BuiltChunk).isEntry && (c as BuiltChunk).name === FIRST_SCREEN,
-  )
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  const chunk = chunks.find((c) => !c.isEntry && c.name === FIRST_SCREEN)
   if (!chunk) return []
-  const tags = [`<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`]
-  for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`)
+  const entry = chunks.find((c) => c.isEntry)
+  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+  const files = [chunk.fileName, ...(chunk.imports ?? []).filter((f) => !loaded.has(f))]
+  const tags = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)
+  for (const css of chunk.viteMetadata?.importedCss ?? [])
+    tags.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`)
   return tags
 }
 
