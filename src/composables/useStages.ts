@@ -1,9 +1,10 @@
 // Builds a long page in stages, one task each: the page shows the parts of stage 0 at once and
 // the parts of later stages (`v-if="stage >= n"`) a task later each, so that building the whole
 // first screen does not hold the main thread in one piece. The browser may draw a frame between
-// two stages; stages go top down, so nothing drawn moves.
+// two stages; stages go top down, so nothing drawn moves. The last stage, what the first screen
+// does not show, waits until the stages before it have been drawn.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { nextTask } from './afterPaint'
+import { afterPaint, nextTask } from './afterPaint'
 
 export function useStages(last: number): Ref<number> {
   const stage = ref(0)
@@ -11,7 +12,8 @@ export function useStages(last: number): Ref<number> {
   const advance = () => {
     if (stopped || stage.value >= last) return
     stage.value++
-    nextTask(advance)
+    if (stage.value === last - 1) afterPaint(advance)
+    else nextTask(advance)
   }
   onMounted(() => nextTask(advance))
   onBeforeUnmount(() => (stopped = true))
