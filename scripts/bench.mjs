@@ -77,12 +77,20 @@ const FIGURES = [
     label: 'first goods card drawn',
     unit: 'ms',
     from: 'page',
-    measure: (page, target) =>
-      page.evaluate(
-        (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
-        target.name === 'app' ? FIRST_GOODS : DRAWN,
-      ),
+    measure: (page) => firstPaintOf(page, GOODS_PRICE),
     budget: { max: 650 },
+  },
+  {
+    label: "first goods mark set (the feed's own mark, a task after that frame)",
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) =>
+      target.name === 'app'
+        ? page.evaluate(
+            (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+            FIRST_GOODS_MARK,
+          )
+        : undefined,
   },
   {
     label: 'goods tap until the detail price is drawn',
@@ -175,21 +183,23 @@ async function measureFiles(target) {
 
 /**
  * Installed in every page: runs `act` and resolves with the time from then until the first mark
- * named `name`; rejects when `act` throws or its promise fails.
+ * named `name` (`kind` 'mark'), or until the browser first paints an element marked
+ * `elementtiming="name"` (`kind` 'element'); rejects when `act` throws or its promise fails.
  */
 function installMarkTimer() {
-  window.__benchTimeUntilMark = (name, act) =>
+  window.__benchTimeUntil = (kind, name, act) =>
     new Promise((resolve, reject) => {
       let t0 = 0
       const obs = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
-          if (e.name === name && e.startTime >= t0) {
+          const at = kind === 'element' ? e.renderTime || e.startTime : e.startTime
+          if ((kind === 'element' ? e.identifier : e.name) === name && at >= t0) {
             obs.disconnect()
-            resolve(e.startTime - t0)
+            resolve(at - t0)
           }
         }
       })
-      obs.observe({ type: 'mark' })
+      obs.observe({ type: kind })
       const fail = (err) => {
         obs.disconnect()
         reject(err)
@@ -207,7 +217,7 @@ function installMarkTimer() {
 function timePush(page, kind) {
   return page.evaluate(
     ([name, kind, route]) =>
-      window.__benchTimeUntilMark(name, () =>
+      window.__benchTimeUntil('mark', name, () =>
         kind === 'app' ? window.__velmo.runtime.navigateTo(route) : window.__floorPush(),
       ),
     [DRAWN, kind, PUSH_ROUTE],
@@ -216,10 +226,37 @@ function timePush(page, kind) {
 
 // ---- the home feed and the goods detail (app only) -----------------------------------------
 
-const FIRST_GOODS = 'velmo:first-goods'
-const DETAIL_PRICE = 'velmo:detail-price'
+// "Drawn" is when the browser painted it: the paint time of the elements marked with these
+// `elementtiming` names (a goods tile's price in the app's feed and in the floor's cards, the
+// detail page's price). A mark set by a task after the frame reads later by whatever tasks the
+// browser runs first (after the first screen, its picture loads).
+const GOODS_PRICE = 'goods-price'
+const DETAIL_PRICE = 'detail-price'
+const FIRST_GOODS_MARK = 'velmo:first-goods'
 const HOME_ROUTE = 'pages/Home/Home'
 const FEED_SIZE = 1000
+
+/** When the browser first painted an element marked `elementtiming="name"`, from navigation start. */
+function firstPaintOf(page, name) {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve) => {
+        let first = Number.NaN
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            const at = e.renderTime || e.startTime
+            if (e.identifier === name && !(at >= first)) first = at
+          }
+        })
+        obs.observe({ type: 'element', buffered: true })
+        setTimeout(() => {
+          obs.disconnect()
+          resolve(first)
+        }, 100)
+      }),
+    name,
+  )
+}
 
 /** Total duration of the long tasks the page has had so far (start-up, when measured first). */
 function startLongTasks(page) {
@@ -259,7 +296,7 @@ async function timeGoodsTap(page) {
         `.velmo-page[data-route="${route}"] .feed-grid__cell:not(.is-spare)`,
       )
       if (!cell) throw new Error('no goods tile on the home tab')
-      return window.__benchTimeUntilMark(name, () => cell.click())
+      return window.__benchTimeUntil('element', name, () => cell.click())
     },
     [DETAIL_PRICE, HOME_ROUTE],
   )
