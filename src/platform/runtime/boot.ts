@@ -11,9 +11,11 @@ import { runAppHooks } from './appLifecycle'
 import { installRuntime } from './current'
 import { addressedPage, installHistory, syncAddress } from './history'
 import { createRuntime, type Runtime } from './stack'
-import { afterPaint } from '@/composables/afterPaint'
+import { afterPaint, whenIdle } from '@/composables/afterPaint'
 
 const RUN_MARKER = 'velmo-run'
+/** How long the take-over of the address and back button waits for the browser to be idle. */
+const HISTORY_WAIT_MS = 1000
 
 function markDrawn(path: string) {
   afterPaint(() => performance.mark('velmo:page-drawn', { detail: path }))
@@ -96,13 +98,17 @@ export function startApp(rt: Runtime): Promise<void> {
     if (document.visibilityState === 'hidden') appToBackground()
     else appToFront()
   })
+  // The history calls cost the browser several ms: they wait until the first page has been drawn
+  // and the browser is idle (the first screen's later stages come first).
   return rt.settled().then(
     () =>
       new Promise<void>((resolve) =>
-        afterPaint(() => {
-          installHistory(rt)
-          resolve()
-        }),
+        afterPaint(() =>
+          whenIdle(() => {
+            installHistory(rt)
+            resolve()
+          }, HISTORY_WAIT_MS),
+        ),
       ),
   )
 }
