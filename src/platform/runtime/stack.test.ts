@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mountTestRuntime } from './testing'
 import { startPullDownRefresh, stopPullDownRefresh } from './lifecycle'
 
@@ -135,6 +136,26 @@ describe('life-cycle order', () => {
     await op(rt, log)
     await settle()
     expect(log).toEqual(expected)
+  })
+})
+
+describe('the first page', () => {
+  it.each([
+    ['a tab page', '/pages/tabA/tabA', true],
+    ['a page without the tab bar', '/pages/one/one', false],
+  ])('has the tab bar drawn while its code is still coming only when it is %s', async (_name, url, bar) => {
+    let arrive = () => {}
+    const code = new Promise<void>((resolve) => (arrive = resolve))
+    current = mountTestRuntime(() => code)
+    const opened = current.rt.reLaunch(url)
+    await nextTick()
+    await nextTick()
+    expect(current.wrapper.find('.velmo-tabbar').exists()).toBe(bar)
+    arrive()
+    await opened
+    await current.settle()
+    expect(current.wrapper.find('.velmo-tabbar').exists()).toBe(bar)
+    expect(current.rt.state.opening).toBe('')
   })
 })
 

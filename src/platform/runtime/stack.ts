@@ -51,7 +51,11 @@ export function createRuntime(opts: RuntimeOptions) {
   const stack = shallowReactive<PageInstance[]>([])
   /** Tab pages created so far, kept alive while not on the stack. */
   const tabs = shallowReactive(new Map<string, PageInstance>())
-  const state = reactive({ closed: false, navigations: 0 })
+  /**
+   * `opening`: the tab page a relaunch is creating while no page is on screen yet (the app's
+   * first page), so that the tab bar can be drawn while the page is still being made.
+   */
+  const state = reactive({ closed: false, navigations: 0, opening: '' })
   let nextId = 1
   let chain: Promise<unknown> = Promise.resolve()
   let requested = 0
@@ -193,7 +197,13 @@ export function createRuntime(opts: RuntimeOptions) {
     reLaunch(url: string): Promise<void> {
       return queue(async () => {
         const { route, query, url: u } = resolve(url)
-        const inst = await create(u, route, route.isTabBar ? {} : query)
+        if (!stack.length && route.isTabBar) state.opening = route.path
+        let inst: PageInstance
+        try {
+          inst = await create(u, route, route.isTabBar ? {} : query)
+        } finally {
+          state.opening = ''
+        }
         while (stack.length) unload(stack.pop()!)
         for (const t of [...tabs.values()]) unload(t)
         tabs.clear()

@@ -28,11 +28,15 @@ export function logPage(name: string, log: string[]) {
   })
 }
 
-export function mountTestRuntime() {
+/** `gate`: a page's code arrives once it has resolved (by default at once). */
+export function mountTestRuntime(gate: () => Promise<void> = () => Promise.resolve()) {
   const log: string[] = []
   const rt = createRuntime({
     findRoute: (p) => testRoutes.find((r) => r.path === p.replace(/^\/+/, '')),
-    loadPage: async (r) => logPage(r.path.split('/')[1], log),
+    loadPage: async (r) => {
+      await gate()
+      return logPage(r.path.split('/')[1], log)
+    },
   })
   installRuntime(rt)
   const wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body })
