@@ -82,22 +82,26 @@ export function firstScreenTags(bundle: Record<string, { type: string }>, base: 
   return tags
 }
 
-/** The chunks whose code runs almost whole at start: the entry and the first screen. */
-const RUN_AT_START = new Set(['index', FIRST_SCREEN])
 /**
- * Put first in the files of the code that runs at start: asks the engine to compile every
+ * The chunks whose code runs almost whole once it runs at all: the entry and the first screen at
+ * start, and the goods detail at a goods tap (its file is fetched while the feed is shown, so it
+ * is compiled then rather than during the tap).
+ */
+const RUN_WHOLE = new Set(['index', FIRST_SCREEN, 'detailgood'])
+/**
+ * Put first in the files of the code that runs whole: asks the engine to compile every
  * function as the file loads (off the main thread, while the file streams in) instead of each
  * one on its first call, on the main thread. It only counts as the file's very first line.
  */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 
-export const runsAtStart = (chunk: { name: string; isEntry: boolean }): boolean =>
-  !chunk.isEntry && RUN_AT_START.has(chunk.name)
+export const runsWhole = (chunk: { name: string; isEntry: boolean }): boolean =>
+  !chunk.isEntry && RUN_WHOLE.has(chunk.name)
 
 /**
  * Fetches and compiles the first screen while the entry runs, instead of after it has asked for
  * the page; a launch that opens another page only has it in the cache for later. The files of
- * the code that runs at start get their eager-compilation line once written (the build puts its
+ * the code that runs whole get their eager-compilation line once written (the build puts its
  * own preload table first in a chunk, after any banner).
  */
 export function firstScreenPreload(): Plugin {
@@ -111,7 +115,7 @@ export function firstScreenPreload(): Plugin {
     },
     async writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !runsAtStart(chunk)) continue
+        if (chunk.type !== 'chunk' || !runsWhole(chunk)) continue
         const file = join(options.dir ?? '', chunk.fileName)
         await writeFile(file, EAGER_COMPILE + (await readFile(file, 'utf8')))
       }
