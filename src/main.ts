@@ -1,8 +1,7 @@
 // Start-up, in order: the device facts (and `did`) fixed before any page exists, the control kit,
 // the twenty global components, the page services, the global mixin, the app root with the
 // app-wide store, the mall call table, mount; then the app's launch and first front handling open
-// the first page. On Android's first start the agreement prompt comes
-// before the launch.
+// the first page. On Android's first start the agreement prompt comes before the launch.
 import '@/util/backend/deviceFacts'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
