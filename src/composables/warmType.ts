@@ -13,27 +13,27 @@ const warmed = new Set<string>()
  * sets it, optionally followed by the tags nested inside it (`"detail-content__price small"`).
  * The page's style sheet must be loaded; the sample leaves the document at once.
  */
-export function warmType(styles: readonly string[], doc: Document = document): void {
+export function warmType(styles: readonly string[]): void {
   const fresh = styles.filter((s) => !warmed.has(s))
-  if (!fresh.length || !doc.body) return
-  const box = doc.createElement('div')
+  if (!fresh.length) return
+  const box = document.createElement('div')
   box.setAttribute('aria-hidden', 'true')
   box.style.cssText = 'position:absolute;top:0;left:-9999px;visibility:hidden;white-space:nowrap'
   for (const style of fresh) {
     const [cls, ...tags] = style.split(' ').filter(Boolean)
-    let el = doc.createElement('span')
+    let el = document.createElement('span')
     el.className = cls ?? ''
     el.textContent = SAMPLE_TEXT
     box.appendChild(el)
     for (const tag of tags) {
-      const inner = doc.createElement(tag)
+      const inner = document.createElement(tag)
       inner.textContent = SAMPLE_TEXT
       el.appendChild(inner)
       el = inner
     }
     warmed.add(style)
   }
-  doc.body.appendChild(box)
+  document.body.appendChild(box)
   // Reading a size lays the sample out now.
   void box.offsetWidth
   box.remove()
