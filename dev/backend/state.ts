@@ -21,6 +21,9 @@ export class FixtureState {
   switches = new Map<string, unknown>()
   readonly faults = new FaultTable()
   readonly log = new RequestLog(2000)
+  // Mutable data of one area of actions (orders, carts, addresses...), made on first use and
+  // dropped by reset(), so that an action module keeps its own world without editing this file.
+  private areas = new Map<string, unknown>()
 
   constructor(readonly settings: FixtureSettings) {
     this.reset()
@@ -32,6 +35,7 @@ export class FixtureState {
     this.goods = seedGoods()
     this.deviceLogins = new Map()
     this.switches = new Map()
+    this.areas = new Map()
     this.faults.clear()
     this.log.clear()
   }
@@ -39,6 +43,12 @@ export class FixtureState {
   /** The member a sign-in token belongs to; undefined for an empty or unknown token. */
   memberByToken(token: unknown): Member | undefined {
     return typeof token === 'string' && token ? this.members.get(token) : undefined
+  }
+
+  /** The mutable data of the area `key`, made by `init` from the seed after every reset. */
+  area<T>(key: string, init: () => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, init())
+    return this.areas.get(key) as T
   }
 
   /** A named switch counts as on when it was set to true. */
