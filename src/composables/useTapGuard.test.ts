@@ -100,4 +100,18 @@ describe('useScrollGuard', () => {
     guard.onScroll(200)
     expect(guard.showBackTop.value).toBe(false)
   })
+
+  it('with every scroll event counting, keeps its own back-to-top threshold', () => {
+    const c = clock()
+    const guard = useScrollGuard({ offset: -Infinity, backTopAbove: 500, now: c.now })
+    guard.onScroll(0)
+    c.at(499)
+    expect(guard.canTap()).toBe(false)
+    c.at(500)
+    expect(guard.canTap()).toBe(true)
+    guard.onScroll(400)
+    expect(guard.showBackTop.value).toBe(false)
+    guard.onScroll(501)
+    expect(guard.showBackTop.value).toBe(true)
+  })
 })

@@ -47,12 +47,16 @@ export interface ScrollGuard {
 
 /**
  * Goods taps are ignored until `ms` after the last scroll event whose offset was above `offset`;
- * events at `offset` or less leave the guard alone.
+ * events at `offset` or less leave the guard alone (`offset: -Infinity`: every scroll event
+ * counts). The back-to-top button shows above `backTopAbove`, by default the same offset.
  */
-export function useScrollGuard(opts: { offset?: number; ms?: number; now?: Clock } = {}): ScrollGuard {
+export function useScrollGuard(
+  opts: { offset?: number; ms?: number; now?: Clock; backTopAbove?: number } = {},
+): ScrollGuard {
   const offset = opts.offset ?? SCROLL_GUARD_OFFSET
   const ms = opts.ms ?? SCROLL_GUARD_MS
   const now = opts.now ?? Date.now
+  const backTopAbove = opts.backTopAbove ?? offset
   let last = 0
   let quietFrom = -Infinity
   const showBackTop = ref(false)
@@ -60,7 +64,7 @@ export function useScrollGuard(opts: { offset?: number; ms?: number; now?: Clock
     onScroll(scrollTop) {
       last = scrollTop
       if (scrollTop > offset) quietFrom = now() + ms
-      const show = scrollTop > offset
+      const show = scrollTop > backTopAbove
       // Written only on a change, so scrolling does not re-render the page on every event.
       if (showBackTop.value !== show) showBackTop.value = show
     },
