@@ -19,7 +19,8 @@ export function goodsPicture(item: Pick<goodsItem, 'minpic' | 'itempic'>): strin
   return item.minpic || item.itempic || ''
 }
 
-export type ShopMark = 'taobao' | 'tmall' | ''
+/** Taobao and Tmall marks follow `shoptype`; a one-channel list may put its JD or PDD mark. */
+export type ShopMark = 'taobao' | 'tmall' | 'jd' | 'pdd' | ''
 
 /** The mark before the title: Taobao for "C", Tmall for "B", none for other letters. */
 export function shopMark(item: Pick<goodsItem, 'shoptype'>): ShopMark {
