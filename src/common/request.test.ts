@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
-import { formatGetUri, request, request_uuid } from './request'
+import { formatGetUri, MallRefusal, MallTransportError, request, request_uuid } from './request'
 import { mallApi, mallCalls } from './mallApi'
 
-const navigateTo = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/platform/runtime', () => ({ navigateTo: (url: string) => navigateTo(url) }))
+let route = 'pages/tabBar/user/user'
+const navigateTo = vi.fn((url: string) => {
+  route = url.replace(/^\//, '')
+  return Promise.resolve()
+})
+vi.mock('@/platform/runtime', () => ({
+  navigateTo: (url: string) => navigateTo(url),
+  currentRoute: () => route,
+}))
 
 const HOST = settings.mallHost
 
@@ -43,6 +50,7 @@ beforeEach(() => {
   clearStorageSync()
   uiState.slot = null
   navigateTo.mockClear()
+  route = 'pages/tabBar/user/user'
 })
 
 afterEach(() => {
@@ -138,45 +146,77 @@ describe('request', () => {
   })
 
   it.each([
-    ['code 1', '{"code":1,"msg":"库存不足"}', '库存不足'],
-    ['no code', '{"msg":"奇怪"}', '奇怪'],
-    ['no code and no msg', '{"data":1}', ''],
-    ['a body that is not JSON', '<html>502</html>', ''],
-  ])('shows msg and never completes on %s', async (_n, body, toast) => {
+    ['code 1', '{"code":1,"msg":"库存不足"}', '库存不足', 1],
+    ['no code', '{"msg":"奇怪"}', '奇怪', Number.NaN],
+    ['no code and no msg', '{"data":1}', '', Number.NaN],
+  ])('shows msg and rejects with a refusal on %s, after its toast', async (_n, body, toast, code) => {
     vi.useFakeTimers()
     stubFetch(() => new Response(body))
-    let outcome = 'pending'
-    request('https://m.cn/x', {}).then(
-      () => (outcome = 'done'),
-      () => (outcome = 'failed'),
+    const call = request('https://m.cn/x', {})
+    let toastAtRejection: unknown = 'not rejected'
+    const settled = call.then(
+      () => 'done',
+      (e: unknown) => {
+        toastAtRejection = uiState.slot?.title
+        return e
+      },
     )
-    await vi.advanceTimersByTimeAsync(0)
-    expect(uiState.slot).toMatchObject({ kind: 'toast', title: toast, icon: 'none' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(outcome).toBe('pending')
+    const e = await settled
+    expect(e).toBeInstanceOf(MallRefusal)
+    expect(e).toMatchObject({ code, msg: toast })
+    expect(toastAtRejection).toBe(toast)
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it.each([-400, '-400'])('on code %s shows msg and opens the sign-in page 1000 ms later', async (code) => {
+  it.each([
+    ['an HTML error page', () => new Response('<html>502</html>', { status: 502 })],
+    ['a JSON list', () => new Response('[1,2]')],
+    ['an empty body', () => new Response('')],
+    ['JSON text', () => new Response('"ok"')],
+  ])('treats %s as a transport failure: no toast', async (_n, reply) => {
+    stubFetch(reply)
+    await expect(request('https://m.cn/x', {})).rejects.toBeInstanceOf(MallTransportError)
+    expect(uiState.slot).toBeNull()
+  })
+
+  it.each([-400, '-400'])(
+    'on code %s shows msg, rejects, and opens the sign-in page 1000 ms later',
+    async (code) => {
+      vi.useFakeTimers()
+      stubFetch(() => new Response(JSON.stringify({ code, msg: '请先登录' })))
+      const outcome = request('https://m.cn/x', {}).catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(uiState.slot).toMatchObject({ title: '请先登录', icon: 'none' })
+      expect(await outcome).toMatchObject({ code: -400, msg: '请先登录' })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(navigateTo).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    },
+  )
+
+  it('opens one sign-in page for two calls refused with -400 together, and none over it', async () => {
     vi.useFakeTimers()
-    stubFetch(() => new Response(JSON.stringify({ code, msg: '请先登录' })))
-    let outcome = 'pending'
-    request('https://m.cn/x', {}).then(
-      () => (outcome = 'done'),
-      () => (outcome = 'failed'),
-    )
-    await vi.advanceTimersByTimeAsync(0)
-    expect(uiState.slot).toMatchObject({ title: '请先登录', icon: 'none' })
-    await vi.advanceTimersByTimeAsync(999)
-    expect(navigateTo).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
-    expect(outcome).toBe('pending')
+    stubFetch(() => new Response('{"code":-400,"msg":"请先登录"}'))
+    void request('https://m.cn/center', {}).catch(() => undefined)
+    void request('https://m.cn/status', {}).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    // Now on the sign-in page: a later -400 opens no second one.
+    void request('https://m.cn/again', {}).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    // Back on another page, the next -400 opens it again.
+    route = 'pages/goods/goods'
+    void request('https://m.cn/later', {}).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigateTo).toHaveBeenCalledTimes(2)
   })
 
   it('fails on a transport failure without a toast', async () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
-    await expect(request('https://m.cn/x', {})).rejects.toBeInstanceOf(Error)
+    await expect(request('https://m.cn/x', {})).rejects.toBeInstanceOf(MallTransportError)
     expect(uiState.slot).toBeNull()
   })
 })
@@ -221,7 +261,7 @@ describe('mallApi', () => {
 
   it('rewrites baseUrl on every call, also when the reply is refused', async () => {
     stubFetch(() => new Response('{"code":1,"msg":"no"}'))
-    void mallApi.cancelOrder({ token: 'refused-call' })
+    void mallApi.cancelOrder({ token: 'refused-call' }).catch(() => undefined)
     await flush()
     expect(pairs(getStorageSync('baseUrl') as string)[3]).toEqual(['token', 'refused-call'])
   })

@@ -1,16 +1,18 @@
 // The mall back-end client: the URL builder `formatGetUri` (which also keeps the photo-upload
 // target `baseUrl` up to date) and `request`, which posts the parameter record as JSON and sorts
-// the reply by its `code`. A call completes for its caller only with code 0.
+// the reply by its `code`. A call completes for its caller only with code 0; a refusal is shown
+// here as a toast and rejects with a `MallRefusal`, so callers clear indicators and guards in
+// `finally` and never run their success step for it.
 import { settings } from '@/app/settings'
 import { request as httpRequest } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { navigateTo } from '@/platform/runtime'
+import { currentRoute, navigateTo } from '@/platform/runtime'
 import { isRecord, readInt, readText } from '@/types/contentReply'
 
 export type MallParams = Record<string, unknown>
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_ROUTE = 'pages/login/login'
 const LOGIN_DELAY_MS = 1000
 
 let counter = 0
@@ -59,30 +61,70 @@ export interface MallReply {
   [field: string]: unknown
 }
 
-function toastMsg(body: unknown): void {
-  showToast({ title: isRecord(body) ? readText(body.msg) : '', icon: 'none' })
+/**
+ * A reply the mall refused: any code but 0 (`code` is NaN when the reply had none). The client has
+ * already shown `msg`; callers only end their indicators and guards on it.
+ */
+export class MallRefusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {
+    super(`mall refusal ${code}: ${msg}`)
+    this.name = 'MallRefusal'
+  }
+}
+
+/** A transport failure of a mall call: no reply, or a body that is not a JSON record. */
+export class MallTransportError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'MallTransportError'
+  }
+}
+
+// A -400 opens the sign-in page once: not while an opening is pending, nor over the sign-in page
+// itself (two calls of one page refused together open one sign-in page).
+let loginPending = false
+
+function openLoginLater(): void {
+  if (loginPending || onLoginPage()) return
+  loginPending = true
+  setTimeout(() => {
+    const open = onLoginPage() ? Promise.resolve() : navigateTo('/' + LOGIN_ROUTE)
+    open.catch(() => undefined).finally(() => (loginPending = false))
+  }, LOGIN_DELAY_MS)
+}
+
+function onLoginPage(): boolean {
+  try {
+    return currentRoute() === LOGIN_ROUTE
+  } catch {
+    return false
+  }
 }
 
 /**
  * Posts `data` as JSON (no body when there is no record). Completes with the whole reply on code
- * 0; fails on a transport failure; on any other code shows `msg` as a toast and never completes
- * (-400 also opens the sign-in page 1000 ms later).
+ * 0. Rejects with a `MallTransportError` when no reply came or the body is not a JSON record
+ * (nothing shown), and with a `MallRefusal` on any other code after showing `msg` as a toast;
+ * -400 also opens the sign-in page 1000 ms later.
  */
 export function request(url: string, data?: MallParams): Promise<MallReply> {
-  return new Promise((resolve, reject) => {
-    void httpRequest({ url, method: 'POST', data, noBody: data === undefined }).then((reply) => {
-      if (!reply) {
-        reject(new Error('the mall back end did not answer'))
-        return
-      }
-      const body = reply.body
-      const code = isRecord(body) ? readInt(body.code) : undefined
-      if (code === 0) {
-        resolve(body as MallReply)
-        return
-      }
-      toastMsg(body)
-      if (code === -400) setTimeout(() => navigateTo(LOGIN_PAGE).catch(() => undefined), LOGIN_DELAY_MS)
-    })
+  return httpRequest({ url, method: 'POST', data, noBody: data === undefined }).then((reply) => {
+    if (!reply) throw new MallTransportError('the mall back end did not answer')
+    const body = reply.body
+    if (!isRecord(body)) throw new MallTransportError('the mall reply is not a JSON record')
+    const code = readInt(body.code)
+    if (code === 0) return body as MallReply
+    const msg = readText(body.msg)
+    showToast({ title: msg, icon: 'none' })
+    if (code === -400) openLoginLater()
+    throw new MallRefusal(code ?? Number.NaN, msg)
   })
+}
+
+/** Whether a failure of a mall call is the back end's refusal (already shown to the member). */
+export function isMallRefusal(e: unknown): e is MallRefusal {
+  return e instanceof MallRefusal
 }

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from './store'
+import { clearStorageSync, getStorageSync, setStorageSync } from './storage'
+import { STORE_KEY, useAppStore } from './store'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  clearStorageSync()
+  setActivePinia(createPinia())
+})
 
 describe('app-wide store', () => {
   it('sets a whole entry or one field by dotted path, and readers see it at once', () => {
@@ -23,5 +27,33 @@ describe('app-wide store', () => {
     const store = useAppStore()
     store.set('UserCenter.user_order_status.pay', 2)
     expect(store.UserCenter).toEqual({ user_order_status: { pay: 2 } })
+  })
+})
+
+describe('the mall entries across a restart', () => {
+  it('are stored under one key on every write and read back by the next app', () => {
+    const store = useAppStore()
+    store.set('mallToken.accessToken', 'mall-tok')
+    store.set('mallUser', { id: 7, nickname: 'm' })
+    store.set('mallUser.hasLogin', true)
+    expect(getStorageSync(STORE_KEY)).toEqual({
+      mallUser: { id: 7, nickname: 'm', hasLogin: true },
+      mallToken: { accessToken: 'mall-tok' },
+      UserCenter: {},
+    })
+    setActivePinia(createPinia())
+    const next = useAppStore()
+    expect(next.mallUser.hasLogin).toBe(true)
+    expect(next.mallToken).toEqual({ accessToken: 'mall-tok' })
+  })
+
+  it.each([
+    ['nothing stored', ''],
+    ['a text', 'broken'],
+    ['entries of the wrong kind', { mallUser: [1], mallToken: 'x', UserCenter: null }],
+  ])('start empty from %s', (_n, saved) => {
+    setStorageSync(STORE_KEY, saved)
+    const store = useAppStore()
+    expect([store.mallUser, store.mallToken, store.UserCenter]).toEqual([{}, {}, {}])
   })
 })

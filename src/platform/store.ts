@@ -1,6 +1,7 @@
 // The app-wide store. Its entries are set whole or by a dotted path ("mallUser.hasLogin");
 // readers see the change at once.
 import { createPinia, defineStore, type Pinia } from 'pinia'
+import { getStorageRecord, setStorageSync } from './storage'
 
 export type StoreRecord = Record<string, unknown>
 
@@ -27,12 +28,25 @@ export function setByPath(target: StoreRecord, path: string, value: unknown): vo
   node[keys[keys.length - 1]] = value
 }
 
+/** The storage key under which the three mall entries survive a restart of the app. */
+export const STORE_KEY = 'appStore'
+const ENTRIES = ['mallUser', 'mallToken', 'UserCenter'] as const
+
+/** The entries as last stored (each an empty record when missing or not a record). */
+function savedState(): AppState {
+  const saved = getStorageRecord(STORE_KEY)
+  const pick = (k: string) => (isRecord(saved[k]) ? (saved[k] as StoreRecord) : {})
+  return { mallUser: pick('mallUser'), mallToken: pick('mallToken'), UserCenter: pick('UserCenter') }
+}
+
 export const useAppStore = defineStore('appStore', {
-  state: (): AppState => ({ mallUser: {}, mallToken: {}, UserCenter: {} }),
+  state: (): AppState => savedState(),
   actions: {
-    /** Sets a whole entry ("mallUser") or one field of it ("mallUser.hasLogin"). */
+    /** Sets a whole entry ("mallUser") or one field of it ("mallUser.hasLogin"); stores the entries. */
     set(path: string, value: unknown) {
       setByPath(this.$state as StoreRecord, path, value)
+      const state = this.$state as StoreRecord
+      setStorageSync(STORE_KEY, Object.fromEntries(ENTRIES.map((k) => [k, state[k]])))
     },
   },
 })
