@@ -54,7 +54,11 @@ describe('searchBar', () => {
 
   it('hides the action button unless showActionBtn', () => {
     expect(mount(SearchBar).find('.search-bar__action').classes()).not.toContain('is-shown')
-    expect(mount(SearchBar, { props: { showActionBtn: true } }).find('.search-bar__action').classes()).toContain('is-shown')
+    expect(
+      mount(SearchBar, { props: { showActionBtn: true } })
+        .find('.search-bar__action')
+        .classes(),
+    ).toContain('is-shown')
   })
 })
 
@@ -77,7 +81,10 @@ describe('navBar', () => {
   })
 
   it('shows the back text and the slots', () => {
-    const w = mount(NavBar, { props: { backText: '返回' }, slots: { default: '<i class="mine" />', right: '<b class="r" />' } })
+    const w = mount(NavBar, {
+      props: { backText: '返回' },
+      slots: { default: '<i class="mine" />', right: '<b class="r" />' },
+    })
     expect(w.find('.nav-bar__back-text').text()).toBe('返回')
     expect(w.find('.nav-bar__slot .mine').exists()).toBe(true)
     expect(w.find('.nav-bar__right .r').exists()).toBe(true)
@@ -106,7 +113,9 @@ describe('bannerSwiper', () => {
   })
 
   it('reads 2/5 in number mode on the second of five slides', async () => {
-    const w = mount(BannerSwiper, { props: { list: ['1', '2', '3', '4', '5'], mode: 'number', current: 1, autoplay: false } })
+    const w = mount(BannerSwiper, {
+      props: { list: ['1', '2', '3', '4', '5'], mode: 'number', current: 1, autoplay: false },
+    })
     await nextTick()
     expect(w.find('.banner-swiper__number').text()).toBe('2/5')
   })
@@ -114,10 +123,18 @@ describe('bannerSwiper', () => {
   it('with the side-peek effect shrinks every slide but the one on screen', async () => {
     const w = mount(BannerSwiper, { props: { list: ['1', '2', '3'], effect3d: true, autoplay: false } })
     await nextTick()
-    expect(w.findAll('.banner-swiper__frame').map((f) => f.classes().includes('is-side'))).toEqual([false, true, true])
+    expect(w.findAll('.banner-swiper__frame').map((f) => f.classes().includes('is-side'))).toEqual([
+      false,
+      true,
+      true,
+    ])
     w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await nextTick()
-    expect(w.findAll('.banner-swiper__frame').map((f) => f.classes().includes('is-side'))).toEqual([true, false, true])
+    expect(w.findAll('.banner-swiper__frame').map((f) => f.classes().includes('is-side'))).toEqual([
+      true,
+      false,
+      true,
+    ])
     expect(w.emitted('change')).toEqual([[1]])
   })
 
@@ -137,7 +154,17 @@ describe('LoadMore', () => {
   it.each([
     ['loading', '加载中...'],
     ['noMore', '没有更多了'],
+    ['failed', '加载失败，点击重试'],
   ] as const)('in state %s reads %j', (state, text) => {
     expect(mount(LoadMore, { props: { state } }).text()).toBe(text)
+  })
+
+  it('asks for a retry on a tap only in the failed state', async () => {
+    const failed = mount(LoadMore, { props: { state: 'failed' } })
+    await failed.trigger('click')
+    expect(failed.emitted('retry')).toHaveLength(1)
+    const loading = mount(LoadMore, { props: { state: 'loading' } })
+    await loading.trigger('click')
+    expect(loading.emitted('retry')).toBeUndefined()
   })
 })

@@ -85,7 +85,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW * 1000)
   // happy-dom paces its frames by the clock, which these cases hold still.
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now())))
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
+    setTimeout(() => cb(performance.now())),
+  )
   answers = {
     goodslist_com: (d: Record<string, unknown>) => ({
       code: 0,
@@ -291,13 +293,30 @@ describe('the home tab, signed in', () => {
     expect(feedCalls()).toHaveLength(1)
   })
 
-  it('toasts "暂无商品" for a feed reply without data and keeps the cursor', async () => {
-    signIn()
-    answers.goodslist_com = { code: 1, msg: 'x' }
-    await openHome()
-    expect(uiState.slot?.title).toBe('暂无商品')
-    expect(home().find('.feed-grid').attributes('data-count')).toBe('0')
-  })
+  it.each([
+    ['a good reply without data', { code: 0, msg: '' }, '暂无商品'],
+    ['a refusal', { code: 1, msg: 'x' }, undefined],
+    ['a text body', '<html>502</html>', undefined],
+    ['no reply', undefined, undefined],
+  ])(
+    'on %s the feed offers a retry (toast %s), and a tap on it asks for the same page',
+    async (_w, reply, toast) => {
+      signIn()
+      answers.goodslist_com = reply
+      await openHome()
+      expect(uiState.slot?.title).toBe(toast)
+      expect(home().find('.feed-grid').attributes('data-count')).toBe('0')
+      expect(home().find('.load-more').text()).toBe('加载失败，点击重试')
+      answers.goodslist_com = { code: 0, data: goods(1, 4), min_id: 21 }
+      await home().find('.load-more').trigger('click')
+      await settle()
+      expect(home().find('.feed-grid').attributes('data-count')).toBe('4')
+      expect(feedCalls()).toEqual([
+        { cid: 0, min_id: 1, pageNo: 1, reorder: 0 },
+        { cid: 0, min_id: 1, pageNo: 1, reorder: 0 },
+      ])
+    },
+  )
 
   it('shows the new-member tips until a tip with a path stores isFirst and opens the web page', async () => {
     signIn({
