@@ -4,6 +4,7 @@ import type { Incoming } from './call'
 import { readFault } from './faults'
 import { isRecord } from './http/request'
 import { sendJson } from './http/reply'
+import { currentSmsCode } from './seed/mallAccounts'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -38,6 +39,12 @@ export function handleControl(inc: Incoming, res: ServerResponse): boolean {
     case 'GET log':
       sendJson(res, 200, { requests: state.log.list() })
       return true
+    case 'GET sms': {
+      // The mall's SMS code now valid for ?mobile= ("" when none): the phone a test does not have.
+      const mobile = inc.query.record.mobile ?? ''
+      sendJson(res, 200, { mobile, code: currentSmsCode(state, mobile) })
+      return true
+    }
     case 'POST log/clear':
       state.log.clear()
       sendJson(res, 200, { ok: true })

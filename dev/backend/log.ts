@@ -8,6 +8,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'app_access_token',
   'access_token',
   'sig',
+  'pwd',
   'x-api-key',
 ])
 

@@ -22,9 +22,15 @@ describe('mall back end', () => {
     expect((await send(fx, path, { body })).json).toEqual({ code: -400, msg: '请先登录', data: null })
   })
 
-  it('answers a member call for a known token', async () => {
-    const r = await send(fx, mallPath('user/center', 'dev-token-1001'), { body: { token: 'dev-token-1001' } })
-    expect(r.json).toMatchObject({ code: 0, data: { id: 1001, nickname: '测试会员' } })
+  it('answers a member call for a mall account token, and -400 for a content token', async () => {
+    const r = await send(fx, mallPath('user/center', 'mall-token-2001'), {
+      body: { token: 'mall-token-2001' },
+    })
+    expect(r.json).toMatchObject({ code: 0, data: { id: 2001, nickname: '商城会员' } })
+    const content = await send(fx, mallPath('user/center', 'dev-token-1001'), {
+      body: { token: 'dev-token-1001' },
+    })
+    expect(content.json).toEqual({ code: -400, msg: '请先登录', data: null })
   })
 
   it.each(['User/center', 'user/nothing', 'user'])(

@@ -1,6 +1,7 @@
 // The mall back end: /index.php?s=/api/<controller>/<action> with a JSON body.
 import type { Call, Incoming } from '../call'
 import type { Handler, MallContext, Reply } from '../types'
+import { mallAccountByToken } from '../seed/mallAccounts'
 
 export const MALL_PATH = '/index.php'
 
@@ -20,7 +21,8 @@ export function mallCall(inc: Incoming, actions: ReadonlyMap<string, Handler<Mal
       const entry = m ? actions.get(call) : undefined
       if (!entry) return { code: 404, msg: 'unknown call', data: null }
       const token = q.token || inc.body.token
-      const member = inc.state.memberByToken(token)
+      // The mall's member is the mall account of the token; a content token is not one.
+      const member = mallAccountByToken(inc.state, token)
       if (entry.member && !member) return { code: -400, msg: '请先登录', data: null }
       return entry.handler({
         controller,
