@@ -8,6 +8,7 @@ const HOST_KEYS = [
   'VITE_MAP_HOST',
   'VITE_MEDIA_HOST',
   'VITE_TAOBAO_DOWNLOAD_URL',
+  'VITE_SERVICE_QR_URL',
 ]
 
 export function isAllowedHost(value: string): boolean {

@@ -75,7 +75,9 @@ export function homeNavGroups(host: string): Entry[] {
         ? { type: 0, path: '/pages/life/life' }
         : i === 1
           ? { type: 0, path: '/pages/coupon/coupon' }
-          : {},
+          : i === 2
+            ? { type: 0, path: '/pages/movie/home' }
+            : {},
     ),
     group(
       host,

@@ -12,6 +12,12 @@ export function geocoderSig(signedText: string, secret: string): string {
   return md5(signedText + secret)
 }
 
+function placeOf(v: unknown): [string, string] {
+  if (typeof v !== 'string' || !v) return ['上海市', '浦东新区']
+  const [city, district = ''] = v.split('/')
+  return [city, district]
+}
+
 export function geocoderCall(inc: Incoming): Call {
   return {
     service: 'geocoder',
@@ -32,6 +38,8 @@ export function geocoderCall(inc: Incoming): Call {
       if (!m) return { status: 310, message: '请求参数信息有误' }
       const lat = Number(m[1])
       const lng = Number(m[2])
+      // Switch `geocoder.city`: another place, "石家庄市/长安区" (city, then district).
+      const [city, district] = placeOf(inc.state.switches.get('geocoder.city'))
       return {
         status: 0,
         message: 'query ok',
@@ -41,8 +49,8 @@ export function geocoderCall(inc: Incoming): Call {
           address_component: {
             nation: '中国',
             province: '上海市',
-            city: '上海市',
-            district: '浦东新区',
+            city,
+            district,
             street: '世纪大道',
             street_number: '世纪大道100号',
           },

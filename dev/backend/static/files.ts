@@ -43,6 +43,10 @@ export async function serveStatic(path: string, query: Query, res: ServerRespons
     sendBytes(res, 200, 'image/png', avatar)
     return true
   }
+  if (path === '/attachment/kivano/xcx_image/location.png') {
+    sendBytes(res, 200, 'image/png', placeholderPng('location', 'location.png')!)
+    return true
+  }
   const rel = normalize(path === '/' ? '/index.html' : path)
   const file = join(PUBLIC_DIR, rel)
   if (!file.startsWith(PUBLIC_DIR + sep) || !TYPES[extname(file)]) return false

@@ -8,6 +8,8 @@ const SIZES: Record<string, [number, number]> = {
   banner: [750, 300],
   icon: [120, 120],
   avatar: [120, 120],
+  poster: [400, 600],
+  qr: [430, 430],
 }
 
 const NAME = /^[A-Za-z0-9_-]{1,60}$/
