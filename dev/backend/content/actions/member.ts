@@ -5,6 +5,11 @@ import { memberRecord } from '../../seed/members'
 export const actions: ContentActions = {
   member_com: {
     member: true,
-    handler: ({ member, host }) => ({ code: 0, msg: '', data: member ? memberRecord(member, host) : {} }),
+    handler: ({ member, state, host }) => {
+      const data = member ? memberRecord(member, host) : {}
+      // Switch `member.noInviteUrl`: a member record without `invite_url` (the share page's fallback link).
+      if (state.isOn('member.noInviteUrl')) delete data.invite_url
+      return { code: 0, msg: '', data }
+    },
   },
 }

@@ -124,7 +124,7 @@ describe('getindex_new and the update check', () => {
         credit3: expect.any(String),
         jt_expire_time: expect.any(Number),
         new_banners: expect.any(Array),
-        menuList: [],
+        menuList: expect.arrayContaining([expect.objectContaining({ type: 'sign', count: 0 })]),
       },
     })
   })

@@ -4,13 +4,17 @@
 // Switches: `allowance.expired`, `allowance.none` (seed/home.ts).
 import type { ContentActions } from '../../types'
 import { homeRecord } from '../../seed/home'
+import { taskSummary } from '../../seed/tasks'
 
 export const actions: ContentActions = {
   getindex_new: {
     handler: ({ member, state, host }) => ({
       code: 0,
       msg: '',
-      data: { ...homeRecord(member, state, host), dayTotal: 0, menuList: [] },
+      data: {
+        ...homeRecord(member, state, host),
+        ...(member ? taskSummary(state, member, host) : { dayTotal: 0, menuList: [] }),
+      },
     }),
   },
 }
