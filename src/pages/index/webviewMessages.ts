@@ -2,12 +2,12 @@
 // each. A web page posts its data list, as `{ data: [item, ...] }` or the bare list; only the
 // first item counts (a `{ data: item }` record is taken as a one-item list). The item's fields
 // are looked at in the order `itemid`, `msg`, `todoTask`, `eleme`.
-import { settings } from '@/app/settings'
 import { buildPageUrl, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { getStorageRecord } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { share, type ShareRequest } from '@/platform/wechat'
 import { isRecord, readInt, readText } from '@/types/contentReply'
+import { invitationCard as inviteCard } from '@/util/invitation'
 import { HOME } from './webviewLink'
 
 export type ShareScene = 'WXSceneTimeline' | 'WXSceneSession'
@@ -53,20 +53,11 @@ export function messageAction(posted: unknown): WebviewAction {
   return { kind: 'none' }
 }
 
-export const INVITE_TITLE = '点击下载Velmo'
-export const INVITE_SUMMARY = '使用APP购物，享淘宝购物立减，网购达人首选的省钱工具'
+export { INVITE_TITLE, INVITE_SUMMARY } from '@/util/invitation'
 
 /** The WeChat invitation card: the member's `invite_url` as a web-page share. */
 export function invitationCard(scene: ShareScene): ShareRequest {
-  return {
-    provider: 'weixin',
-    scene,
-    type: 'web',
-    href: readText(getStorageRecord('userinfo').invite_url),
-    title: INVITE_TITLE,
-    summary: INVITE_SUMMARY,
-    imageUrl: settings.contentHost + '/attachment/headimg_3.jpg',
-  }
+  return inviteCard(scene, readText(getStorageRecord('userinfo').invite_url))
 }
 
 /** Back one page; a web page at the bottom of the stack gives way to the home tab. */
