@@ -28,6 +28,8 @@ export interface GoodsSeed {
 export const TAOBAO_COUNT = 1200
 export const JD_COUNT = 240
 export const PDD_COUNT = 240
+/** JD records made after the PDD ones (their own random sequence), so the JD channel has 520. */
+export const JD_MORE_COUNT = 280
 
 const PRODUCTS: readonly [string, number][] = [
   ['保温杯', 39.9],
@@ -139,7 +141,10 @@ function makeItem(rng: Rng, index: number, shoptype: ShopType, itemid: string): 
   }
 }
 
-/** The whole table: Taobao/Tmall first, then JD, then PDD. A new array of new records each call. */
+/**
+ * The whole table: Taobao/Tmall first, then JD, then PDD, then the further JD records. A new array
+ * of new records each call.
+ */
 export function seedGoods(): GoodsSeed[] {
   const rng = createRng(20240601)
   const out: GoodsSeed[] = []
@@ -149,6 +154,9 @@ export function seedGoods(): GoodsSeed[] {
   }
   for (let i = 0; i < JD_COUNT; i++) out.push(makeItem(rng, i, 'D', String(100012000000 + i * 3571)))
   for (let i = 0; i < PDD_COUNT; i++) out.push(makeItem(rng, i, 'P', String(320000000 + i * 1013)))
+  const more = createRng(20240602)
+  for (let i = JD_COUNT; i < JD_COUNT + JD_MORE_COUNT; i++)
+    out.push(makeItem(more, i, 'D', String(100012000000 + i * 3571)))
   return out
 }
 

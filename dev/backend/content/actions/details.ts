@@ -6,6 +6,7 @@ import { favouritesOf } from '../../seed/favourites'
 import type { Member } from '../../seed/members'
 import type { FixtureState } from '../../state'
 import { pddAuthorised } from './clipboard'
+import { jdDetailNames } from '../../seed/channels'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -49,6 +50,8 @@ export const actions: ContentActions = {
           collect: collected(state, member, g),
           end_time: g.couponendtime,
           commissionShare: '5',
+          // The names the JD detail page reads (see seed/channels.ts for the odd records).
+          ...jdDetailNames(g, state.goodsOf(['D']).indexOf(g), host),
         },
       }
     },
