@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkOwners, firstScreenTags, type ModuleGraph } from './chunks'
+import { chunkOwners, firstScreenTags, pageChunks, runsWhole, type ModuleGraph } from './chunks'
 
 const R = '/r/'
 /** A module graph from short ids (without the root), as the bundler would give it. */
@@ -33,31 +33,59 @@ describe('chunk owners', () => {
   })
 })
 
+describe('chunk groups from the route table', () => {
+  it('gives the first screen first claim, then the declared pages in table order, and skips plain pages', () => {
+    const table = [
+      { path: 'pages/a/a' },
+      { path: 'pages/detail/detail', load: { chunk: 'detail', runWhole: true } },
+      { path: 'pages/b/b', load: { prefetch: ['pages/detail/detail'] } },
+      { path: 'pages/home/home', load: { chunk: 'home', firstScreen: true } },
+    ]
+    expect(pageChunks(table)).toEqual([
+      ['home', 'src/pages/home/home.vue'],
+      ['detail', 'src/pages/detail/detail.vue'],
+    ])
+  })
+})
+
 describe('the first screen tags', () => {
   it('preloads the home chunk and what it imports beyond the entry, and links its style sheets under the base', () => {
+    const HOME = R + 'src/pages/Home/Home.vue'
     const bundle = {
       a: {
         type: 'chunk',
         name: 'index',
         fileName: 'assets/index-1.js',
         isEntry: true,
+        moduleIds: [R + 'src/main.ts'],
         imports: ['assets/vue-4.js'],
+      },
+      // Another page whose file is also called "home": its chunk gets the same name.
+      o: {
+        type: 'chunk',
+        name: 'home',
+        fileName: 'assets/home-9.js',
+        isEntry: false,
+        moduleIds: [R + 'src/pages/douyin/home.vue'],
+        imports: ['assets/index-1.js', 'assets/douyin-8.js'],
       },
       b: {
         type: 'chunk',
         name: 'home',
         fileName: 'assets/home-2.js',
         isEntry: false,
+        moduleIds: [R + 'src/pages/Home/homeRecord.ts', HOME],
         imports: ['assets/index-1.js', 'assets/vue-4.js', 'assets/runtime-5.js'],
         viteMetadata: { importedCss: new Set(['assets/home-3.css']) },
       },
       c: { type: 'asset', fileName: 'assets/home-3.css' },
     }
-    expect(firstScreenTags(bundle, '/app/')).toEqual([
+    expect(firstScreenTags(bundle, '/app/', HOME)).toEqual([
       '<link rel="modulepreload" crossorigin href="/app/assets/home-2.js">',
       '<link rel="modulepreload" crossorigin href="/app/assets/runtime-5.js">',
       '<link rel="stylesheet" crossorigin href="/app/assets/home-3.css">',
     ])
-    expect(firstScreenTags({ a: bundle.a }, '/')).toEqual([])
+    expect(firstScreenTags({ a: bundle.a }, '/', HOME)).toEqual([])
+    expect([bundle.a, bundle.o, bundle.b].map((c) => runsWhole(c, [HOME]))).toEqual([false, false, true])
   })
 })

@@ -7,20 +7,37 @@
 // The code the entry loads statically stays in the entry chunk.
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import { routes, type RouteRecord } from '../src/app/routes.ts'
+
+/** The repository root, as the bundler writes module ids. */
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 export interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-/** Chunk name and the page file whose static imports it gathers, in order of precedence. */
-export const PAGE_CHUNKS: ReadonlyArray<readonly [name: string, file: string]> = [
-  ['home', 'src/pages/Home/Home.vue'],
-  ['detailgood', 'src/pages/detailgood/detailgood.vue'],
-]
+/** A route table's loading declarations, as the build reads them. */
+type Declared = ReadonlyArray<Pick<RouteRecord, 'path' | 'load'>>
+
+/**
+ * Chunk name and the page file whose static imports it gathers, in order of precedence: the first
+ * screen, then the table's order.
+ */
+export function pageChunks(table: Declared): Array<readonly [name: string, file: string]> {
+  const named = table.filter((r) => r.load?.chunk)
+  const first = named.filter((r) => r.load?.firstScreen)
+  return [...first, ...named.filter((r) => !r.load?.firstScreen)].map(
+    (r) => [r.load!.chunk!, `src/${r.path}.vue`] as const,
+  )
+}
+
+export const PAGE_CHUNKS = pageChunks(routes)
 export const ENTRY_FILE = 'src/main.ts'
-/** The chunk index.html loads alongside the entry: the first screen. */
-export const FIRST_SCREEN = 'home'
+/** The page index.html loads alongside the entry: the first screen. */
+const firstScreen = routes.find((r) => r.load?.firstScreen)
+export const FIRST_SCREEN_FILE = firstScreen ? `src/${firstScreen.path}.vue` : ''
 
 export function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>()
@@ -38,10 +55,10 @@ export function staticClosure(graph: ModuleGraph, from: string): Set<string> {
  * Which chunk each module belongs to: the entry's static imports to "index", then each page's
  * static imports not taken yet to that page's chunk. Other modules are left to the bundler.
  */
-export function chunkOwners(graph: ModuleGraph, root: string): Map<string, string> {
+export function chunkOwners(graph: ModuleGraph, root: string, chunks = PAGE_CHUNKS): Map<string, string> {
   const owner = new Map<string, string>()
   for (const m of staticClosure(graph, root + ENTRY_FILE)) owner.set(m, 'index')
-  for (const [name, file] of PAGE_CHUNKS) {
+  for (const [name, file] of chunks) {
     for (const m of staticClosure(graph, root + file)) if (!owner.has(m)) owner.set(m, name)
   }
   return owner
@@ -61,6 +78,7 @@ interface BuiltChunk {
   name: string
   fileName: string
   isEntry: boolean
+  moduleIds: readonly string[]
   imports?: readonly string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -69,9 +87,14 @@ interface BuiltChunk {
  * The tags that load the first screen's chunk, the chunks it imports that the entry does not
  * (those index.html loads already), and its style sheets with the entry.
  */
-export function firstScreenTags(bundle: Record<string, { type: string }>, base: string): string[] {
+export function firstScreenTags(
+  bundle: Record<string, { type: string }>,
+  base: string,
+  firstFile = ROOT + FIRST_SCREEN_FILE,
+): string[] {
   const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
-  const chunk = chunks.find((c) => !c.isEntry && c.name === FIRST_SCREEN)
+  // Found by the page it holds: other pages' chunks may have the same name (pages/douyin/home).
+  const chunk = chunks.find((c) => !c.isEntry && c.moduleIds.includes(firstFile))
   if (!chunk) return []
   const entry = chunks.find((c) => c.isEntry)
   const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
@@ -83,11 +106,11 @@ export function firstScreenTags(bundle: Record<string, { type: string }>, base: 
 }
 
 /**
- * The chunks whose code runs almost whole once it runs at all: the entry and the first screen at
- * start, and the goods detail at a goods tap (its file is fetched while the feed is shown, so it
- * is compiled then rather than during the tap).
+ * The chunks whose code runs almost whole once it runs at all (`runWhole`): the first screen at
+ * start, and a page fetched ahead of the tap that opens it (compiled then rather than during the
+ * tap).
  */
-const RUN_WHOLE = new Set(['index', FIRST_SCREEN, 'detailgood'])
+const RUN_WHOLE = routes.filter((r) => r.load?.runWhole).map((r) => `${ROOT}src/${r.path}.vue`)
 /**
  * Put first in the files of the code that runs whole: asks the engine to compile every
  * function as the file loads (off the main thread, while the file streams in) instead of each
@@ -95,8 +118,10 @@ const RUN_WHOLE = new Set(['index', FIRST_SCREEN, 'detailgood'])
  */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 
-export const runsWhole = (chunk: { name: string; isEntry: boolean }): boolean =>
-  !chunk.isEntry && RUN_WHOLE.has(chunk.name)
+export const runsWhole = (
+  chunk: { isEntry: boolean; moduleIds: readonly string[] },
+  pages = RUN_WHOLE,
+): boolean => !chunk.isEntry && pages.some((p) => chunk.moduleIds.includes(p))
 
 /**
  * Fetches and compiles the first screen while the entry runs, instead of after it has asked for

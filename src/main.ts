@@ -12,14 +12,15 @@ import { globalMixin } from '@/app/globalMixin'
 import { installMallApi, installPageServices } from '@/app/pageServices'
 import { appPinia } from '@/platform/store'
 import { whenAgreed } from '@/platform/agreement'
-import { createAppRuntime, startApp, startFirstPageEarly } from '@/platform/runtime/boot'
-import { exposeDevtools, markReady, mountDevPanel } from '@/platform/devtools'
-import { nextTask } from '@/composables/afterPaint'
+import { createAppRuntime, startApp, startFirstPageEarly } from '@/app/boot'
+import { exposeDevtools, markReady } from '@/platform/devtools'
+import { nextTask } from '@/platform/schedule'
+import { mountDevPanel } from '@/dev/mount'
 
 // The first page's requests travel while the app mounts and launches; they are sent in a task
 // of their own, right after this one (starting a request costs the main thread a few ms).
-nextTask(startFirstPageEarly)
 const runtime = createAppRuntime()
+nextTask(() => startFirstPageEarly(runtime))
 const app = createApp(App, { runtime })
 registerGlobalComponents(app)
 installPageServices(app)

@@ -9,7 +9,7 @@ import { getStorageSync, getStorageText, setStorageSync } from '@/platform/stora
 import { showModal } from '@/platform/ui'
 import { queryLayout, reLaunch } from '@/platform/runtime'
 import { checkUpdate } from '@/util/update'
-import { whenIdle } from '@/composables/afterPaint'
+import { whenIdle } from '@/platform/schedule'
 
 export const DEVICE_REPORT_DELAY_MS = 1000
 export const WHITE_SCREEN_WAIT_MS = 500

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { entryPage, findRoute, routes, tabBar } from './routes'
 
@@ -31,3 +32,37 @@ describe('route table', () => {
     expect(routes.filter((r) => r.path.startsWith('pages/tabBar/')).every((r) => !r.isTabBar)).toBe(true)
   })
 })
+
+describe('loading declarations', () => {
+  const declared = routes.filter((r) => r.load)
+
+  it('name pages of the table, at most one first screen, and distinct chunks', () => {
+    for (const r of declared) for (const p of r.load?.prefetch ?? []) expect(findRoute(p), p).toBeDefined()
+    expect(declared.filter((r) => r.load?.firstScreen)).toHaveLength(1)
+    const chunks = declared.map((r) => r.load?.chunk).filter(Boolean)
+    expect(new Set(chunks).size).toBe(chunks.length)
+  })
+
+  // A style left out of a page's warm-up list costs its first frame a font lookup again; a style
+  // no longer in the page warms nothing. Each class must be set in the page's folder, with the tags
+  // nested inside it, in its template and its style sheet.
+  it.each(declared.filter((r) => r.load?.warmType).map((r) => [r.path, r.load!.warmType!] as const))(
+    '%s warms text styles its own components set',
+    (path, styles) => {
+      const folder = path.slice(0, path.lastIndexOf('/'))
+      const sources = readdirVue(`src/${folder}`)
+      for (const style of styles) {
+        const [cls, ...tags] = style.split(' ')
+        const file = sources.find((s) => s.includes(`class="${cls}"`) && s.includes(`.${cls} {`))
+        expect(file, style).toBeDefined()
+        for (const tag of tags) expect(file).toMatch(new RegExp(`class="${cls}"[^>]*>[^]*?<${tag}[ >]`))
+      }
+    },
+  )
+})
+
+function readdirVue(dir: string): string[] {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
+}

@@ -1,30 +1,19 @@
 // The route table: every page of the app with its window options, the tab bar and the window
 // defaults. It is data; the page runtime reads it. The first route is the entry page.
 
-export interface WindowStyle {
-  /** The page draws its own title bar under the status bar; the system bar is hidden. */
-  customBar?: boolean
-  title?: string
-  /** Title-bar background colour. */
-  barBg?: string
-  /** Text style of the title bar and the status bar. */
-  barText?: 'black' | 'white'
-  pullDown?: boolean
-  animation?: 'fade-in'
-  transparent?: boolean
-}
+import {
+  routeFinder,
+  type PageLoading,
+  type RouteRecord,
+  type RouteTable,
+  type TabBarConfig,
+  type WindowDefaults,
+  type WindowStyle,
+} from '../platform/runtime/routeTable.ts'
 
-export interface RouteRecord {
-  /** Page path without the leading "/", e.g. "pages/Home/Home". */
-  path: string
-  isTabBar?: boolean
-  isQuit?: boolean
-  style: WindowStyle
-}
+export type { PageLoading, RouteRecord, TabItem, WindowStyle } from '../platform/runtime/routeTable.ts'
 
-export const windowDefaults: Required<Pick<WindowStyle, 'title' | 'barBg' | 'barText'>> & {
-  background: string
-} = { title: '', barBg: '#fff', barText: 'black', background: '#fff' }
+export const windowDefaults: WindowDefaults = { title: '', barBg: '#fff', barText: 'black', background: '#fff' }
 
 /** Pages report reaching the bottom this many px before the end of their content. */
 export const reachBottomDistance = 50
@@ -33,12 +22,30 @@ const own = (extra: WindowStyle = {}): WindowStyle => ({ customBar: true, ...ext
 const bar = (title: string, extra: WindowStyle = {}): WindowStyle => ({ title, ...extra })
 const red = (title: string, extra: WindowStyle = {}): WindowStyle =>
   bar(title, { barBg: '#FF5C53', barText: 'white', ...extra })
-const tab = (path: string, style: WindowStyle): RouteRecord => ({ path, isTabBar: true, isQuit: true, style })
-const page = (path: string, style: WindowStyle): RouteRecord => ({ path, style })
+const tab = (path: string, style: WindowStyle, load?: PageLoading): RouteRecord => ({
+  path,
+  isTabBar: true,
+  isQuit: true,
+  style,
+  ...(load && { load }),
+})
+const page = (path: string, style: WindowStyle, load?: PageLoading): RouteRecord => ({
+  path,
+  style,
+  ...(load && { load }),
+})
 
 export const routes: RouteRecord[] = [
   // Entry page and home tab
-  tab('pages/Home/Home', own({ pullDown: true })),
+  // The first screen: built in stages, one chunk loaded with the entry; the goods detail comes
+  // next, fetched while the member looks at the feed.
+  tab('pages/Home/Home', own({ pullDown: true }), {
+    chunk: 'home',
+    firstScreen: true,
+    runWhole: true,
+    staged: true,
+    prefetch: ['pages/detailgood/detailgood'],
+  }),
 
   // App shell
   page('pages/index/webview', own({ pullDown: true })),
@@ -58,7 +65,18 @@ export const routes: RouteRecord[] = [
   page('pages/pddmall/pddindex', own({ pullDown: true })),
   page('pages/pddmall/searchlist', own({ pullDown: true })),
   page('pages/pddmall/detailgood', own()),
-  page('pages/detailgood/detailgood', own()),
+  // One chunk, compiled as it loads; its own text styles are laid out when it is prefetched
+  // (the styles of detailContent.vue, checked against it by routes.test.ts).
+  page('pages/detailgood/detailgood', own(), {
+    chunk: 'detailgood',
+    runWhole: true,
+    warmType: [
+      'detail-content__title',
+      'detail-content__price small',
+      'detail-content__row-head',
+      'detail-content__row-amount',
+    ],
+  }),
   page('pages/detailgood/sharekey', own()),
   page('pages/member/collectlist', own()),
 
@@ -142,14 +160,7 @@ export const routes: RouteRecord[] = [
   page('pages/goods/shop/shop', bar('店铺', { barBg: '#003b00', barText: 'white' })),
 ]
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarConfig = {
   color: '#333333',
   selectedColor: '#f06c7a',
   backgroundColor: '#ffffff',
@@ -160,14 +171,13 @@ export const tabBar = {
     { pagePath: 'pages/life/life', text: '出行', iconPath: 'static/tabbar/Travel.png', selectedIconPath: 'static/tabbar/Travel-select.png' },
     { pagePath: 'pages/coupon/coupon', text: '外卖券', iconPath: 'static/tabbar/gift.png', selectedIconPath: 'static/tabbar/gift-select.png' },
     { pagePath: 'pages/member/member', text: '我的', iconPath: 'static/tabbar/my.png', selectedIconPath: 'static/tabbar/my-select.png' },
-  ] as TabItem[],
+  ],
 }
 
 export const entryPage = routes[0].path
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
 /** Finds a route by path, with or without the leading "/". */
-export function findRoute(path: string): RouteRecord | undefined {
-  return byPath.get(path.replace(/^\/+/, ''))
-}
+export const findRoute = routeFinder({ routes })
+
+/** Everything the page runtime is handed. */
+export const routeTable: RouteTable = { routes, tabBar, windowDefaults, reachBottomDistance, entryPage }

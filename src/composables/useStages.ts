@@ -5,7 +5,7 @@
 // fills a box an earlier stage drew at its final size. The last stage, what the first screen does
 // not show, waits until the stages before it have been drawn.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { afterPaint, nextTask } from './afterPaint'
+import { afterPaint, nextTask } from '@/platform/schedule'
 
 export function useStages(last: number): Ref<number> {
   const stage = ref(0)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { settings } from '@/app/settings'
+import { settings } from './settings'
 import { agreementTexts } from '@/app/agreementPrompt'
 import { sim } from './binding'
 import { agreementState, whenAgreed } from './agreement'

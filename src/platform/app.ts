@@ -1,5 +1,5 @@
 // The app as the system sees it: name and version, start-up arguments, restart and exit.
-import { settings } from '@/app/settings'
+import { settings } from './settings'
 import { binding } from './binding'
 
 export interface AppProperties {

@@ -1,6 +1,6 @@
 // Picks the platform binding once, at start: the simulated phone (development, tests) or the
 // plain browser. Unit tests run the simulated phone on memory storage.
-import { settings } from '@/app/settings'
+import { settings } from './settings'
 import { createBrowserBinding } from './bindings/browser'
 import { localStore, memoryStore } from './bindings/localStore'
 import { createSim, type SimAnswers, type SimPhone } from './bindings/sim'

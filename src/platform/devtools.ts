@@ -2,7 +2,7 @@
 // and the dev panel.
 import { sim } from './binding'
 import { deliverPush } from './push'
-import { appToBackground, appToFront } from './runtime/boot'
+import { appToBackground, appToFront } from './runtime/start'
 import type { Runtime } from './runtime/stack'
 
 declare global {
@@ -40,13 +40,4 @@ export function exposeDevtools(rt: Runtime): void {
 
 export function markReady(): void {
   if (window.__velmo) window.__velmo.ready = true
-}
-
-/** The simulated phone's panel, in development builds only. */
-export async function mountDevPanel(): Promise<void> {
-  if (!import.meta.env.DEV || !sim) return
-  const [{ createApp }, { default: DevPanel }] = await Promise.all([import('vue'), import('@/dev/DevPanel.vue')])
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  createApp(DevPanel).mount(host)
 }

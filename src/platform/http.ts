@@ -1,7 +1,7 @@
 // The HTTP client. Replies carry the body parsed as JSON when it parses, else as text; the
 // status line is passed along but callers decide on the body. A transport failure or a
 // time-out resolves as `undefined`: "no reply".
-import { settings } from '@/app/settings'
+import { settings } from './settings'
 
 export type QueryInput = Record<string, unknown> | ReadonlyArray<readonly [string, unknown]>
 

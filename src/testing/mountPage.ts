@@ -20,7 +20,7 @@ import { defineComponent, h, nextTick, watch, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { findRoute, entryPage } from '@/app/routes'
+import { findRoute, entryPage, routeTable } from '@/app/routes'
 import { loadPage as loadAppPage } from '@/app/pages'
 import { registerGlobalComponents } from '@/app/globalComponents'
 import { installMallApi, installPageServices } from '@/app/pageServices'
@@ -243,6 +243,7 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
 
   const real = new Set([path, ...(options.realPages ?? [])])
   const rt = createRuntime({
+    table: routeTable,
     findRoute,
     loadPage: (r, q) => (real.has(r.path) ? loadAppPage(r, q) : Promise.resolve(StandIn(r.path))),
   })

@@ -6,6 +6,7 @@ import { sim } from '@/platform/binding'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { installRuntime } from '@/platform/runtime/current'
 import { createRuntime, type Runtime } from '@/platform/runtime/stack'
+import { routeTable } from '@/app/routes'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
 import Home from './Home.vue'
@@ -55,7 +56,7 @@ async function settle() {
 async function openHome() {
   const pinia = createPinia()
   setActivePinia(pinia)
-  rt = createRuntime({ loadPage: async (r) => (r.path === 'pages/Home/Home' ? Home : Other) })
+  rt = createRuntime({ table: routeTable, loadPage: async (r) => (r.path === 'pages/Home/Home' ? Home : Other) })
   installRuntime(rt)
   wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body, global: { plugins: [pinia] } })
   await rt.reLaunch('/pages/Home/Home')

@@ -18,18 +18,6 @@ export function slidePictures(item: Pick<goodsItem, 'taobao_image_min' | 'minpic
   return item.minpic ? [item.minpic] : []
 }
 
-/**
- * The detail page's text styles that the home tab does not use (the title, the price and its
- * "¥", the rows' heads and amounts): the home tab lays them out while the member looks at the
- * feed, so that a goods tap's first frame finds their fonts ready.
- */
-export const detailType = [
-  'detail-content__title',
-  'detail-content__price small',
-  'detail-content__row-head',
-  'detail-content__row-amount',
-] as const
-
 /** "天猫在售价", "淘宝在售价", or "在售价" alone. */
 export function listPriceLabel(shoptype: string): string {
   return (shoptype === 'B' ? '天猫' : shoptype === 'C' ? '淘宝' : '') + '在售价'

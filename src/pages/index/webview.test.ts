@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { findRoute } from '@/app/routes'
+import { findRoute, routeTable } from '@/app/routes'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { installRuntime } from '@/platform/runtime/current'
 import { createRuntime, type Runtime } from '@/platform/runtime/stack'
@@ -18,6 +18,7 @@ let wrapper: VueWrapper
 beforeEach(() => {
   const log: string[] = []
   rt = createRuntime({
+    table: routeTable,
     findRoute,
     loadPage: async (r) => (r.path === 'pages/index/webview' ? Webview : logPage(r.path, log)),
   })

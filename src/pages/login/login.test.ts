@@ -8,6 +8,7 @@ import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { installRuntime } from '@/platform/runtime/current'
 import { parsePageUrl } from '@/platform/runtime'
 import { createRuntime, type Runtime } from '@/platform/runtime/stack'
+import { routeTable } from '@/app/routes'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
 import LoginPage from './login.vue'
@@ -21,7 +22,7 @@ let wrapper: VueWrapper
 async function openLogin(query = '') {
   const pinia = createPinia()
   setActivePinia(pinia)
-  rt = createRuntime({ loadPage: async (r) => (r.path === 'pages/login/login' ? LoginPage : Other) })
+  rt = createRuntime({ table: routeTable, loadPage: async (r) => (r.path === 'pages/login/login' ? LoginPage : Other) })
   installRuntime(rt)
   wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body, global: { plugins: [pinia] } })
   await rt.reLaunch('/pages/Home/Home')

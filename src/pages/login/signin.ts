@@ -8,7 +8,8 @@ import { useAppStore } from '@/platform/store'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { appleLogin } from '@/platform/wechat'
 import { isRecord, readCode, readData, readText } from '@/types/contentReply'
-import { api, iosLoginApi } from '@/util/backend'
+import { api } from '@/util/backend/channels'
+import { iosLoginApi } from '@/util/backend/signin'
 import { authorizeWechat, fetchWechatProfile, signInWithProfile } from '@/util/wechatSignIn'
 
 /** How long "登录成功~" stands before the page returns. */

@@ -7,6 +7,11 @@ export function installRuntime(rt: Runtime): void {
   current = rt
 }
 
+/** The running page runtime, if one has been installed. */
+export function installedRuntime(): Runtime | undefined {
+  return current
+}
+
 export function runtime(): Runtime {
   if (!current) throw new Error('the page runtime has not started')
   return current

@@ -1,7 +1,6 @@
 // The browser's address and back button as the phone's: the address shows the top page
 // ("#/pages/...?..."), so a reload or a pasted link opens it; the back button goes back one page,
 // or on a quit page closes the app.
-import { findRoute } from '@/app/routes'
 import type { Runtime } from './stack'
 
 type Marker = { velmo: 'base' | 'top' }
@@ -11,7 +10,7 @@ function hashUrl(): string {
 }
 
 /** The page the address names, when it is one of the route table. */
-export function addressedPage(): string | undefined {
+export function addressedPage(findRoute: Runtime['findRoute']): string | undefined {
   const url = hashUrl()
   if (!url) return undefined
   return findRoute(url.split('?')[0]) ? url : undefined
@@ -52,7 +51,7 @@ export function installHistory(rt: Runtime): void {
     }
     // An address typed or pasted while the app runs: open that page when the table has it.
     const url = hashUrl()
-    const route = findRoute(url.split('?')[0])
+    const route = rt.findRoute(url.split('?')[0])
     history.replaceState({ velmo: 'top' } satisfies Marker, '', location.href)
     const done = () => syncAddress(rt)
     if (!route) return done()

@@ -1,3 +1,4 @@
+export { firstScreenDrawn } from './pageLoader'
 export {
   navigateTo,
   redirectTo,

@@ -1,10 +1,11 @@
 // The page stack. Only the top page is visible; the pages below stay mounted with their state.
 // Tab pages are created at their first switch and kept alive until a relaunch.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute as findAppRoute, type RouteRecord } from '@/app/routes'
 import { parsePageUrl, type PageQuery } from './query'
+import { routeFinder, type RouteRecord, type RouteTable } from './routeTable'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll'
+export type HookName =
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: unknown) => void
 
 export interface PageInstance {
@@ -28,6 +29,9 @@ export interface PageInstance {
 }
 
 export interface RuntimeOptions {
+  /** The app's pages, tab bar and window defaults. */
+  table: RouteTable
+  /** Looks a path up in the table; by default the table's own lookup. */
   findRoute?: (path: string) => RouteRecord | undefined
   /** The page's component; the query is the one the page will be created with. */
   loadPage: (route: RouteRecord, query: PageQuery) => Promise<Component>
@@ -42,11 +46,21 @@ export type RuntimeEvent = { kind: HookName; path: string; arg?: unknown }
 export class NavigationError extends Error {}
 
 function hooks(): Record<HookName, Hook[]> {
-  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [] }
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDown: [],
+    reachBottom: [],
+    pageScroll: [],
+  }
 }
 
 export function createRuntime(opts: RuntimeOptions) {
-  const findRoute = opts.findRoute ?? findAppRoute
+  const table = opts.table
+  const findRoute = opts.findRoute ?? routeFinder(table)
   /** The visible stack, bottom first. The bottom may be a tab page. */
   const stack = shallowReactive<PageInstance[]>([])
   /** Tab pages created so far, kept alive while not on the stack. */
@@ -218,6 +232,8 @@ export function createRuntime(opts: RuntimeOptions) {
 
   return {
     ...ops,
+    table,
+    findRoute,
     stack,
     tabs,
     state,

@@ -1,15 +1,24 @@
 // Tab bar state: shown or hidden, badges and red dots per tab.
 import { reactive } from 'vue'
-import { tabBar } from '@/app/routes'
+import { runtime } from './current'
 
 export const tabBarState = reactive({
   visible: true,
-  badges: tabBar.list.map(() => ''),
-  dots: tabBar.list.map(() => false),
+  badges: [] as string[],
+  dots: [] as boolean[],
 })
 
+/** An index of the running app's tab bar. */
 function valid(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < tabBar.list.length
+  return Number.isInteger(index) && index >= 0 && index < tabCount()
+}
+
+function tabCount(): number {
+  try {
+    return runtime().table.tabBar.list.length
+  } catch {
+    return 0
+  }
 }
 
 export function showTabBar(): void {

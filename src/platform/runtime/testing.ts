@@ -1,7 +1,7 @@
 // Test helpers: a runtime over a small route table whose pages log their life cycle.
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { RouteRecord } from '@/app/routes'
+import type { RouteRecord, RouteTable } from './routeTable'
 import AppFrame from './AppFrame.vue'
 import { installRuntime } from './current'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
@@ -14,6 +14,24 @@ export const testRoutes: RouteRecord[] = [
   { path: 'pages/two/two', style: { title: 'Two', pullDown: true } },
   { path: 'pages/three/three', style: { title: 'Three' } },
 ]
+
+export const testTable: RouteTable = {
+  routes: testRoutes,
+  tabBar: {
+    color: '#333',
+    selectedColor: '#f06c7a',
+    backgroundColor: '#fff',
+    borderColor: '#ccc',
+    height: 50,
+    list: [
+      { pagePath: 'pages/tabA/tabA', text: 'A', iconPath: '', selectedIconPath: '' },
+      { pagePath: 'pages/tabB/tabB', text: 'B', iconPath: '', selectedIconPath: '' },
+    ],
+  },
+  windowDefaults: { title: '', barBg: '#fff', barText: 'black', background: '#fff' },
+  reachBottomDistance: 50,
+  entryPage: 'pages/tabA/tabA',
+}
 
 export function logPage(name: string, log: string[]) {
   return defineComponent({
@@ -32,7 +50,7 @@ export function logPage(name: string, log: string[]) {
 export function mountTestRuntime(gate: () => Promise<void> = () => Promise.resolve()) {
   const log: string[] = []
   const rt = createRuntime({
-    findRoute: (p) => testRoutes.find((r) => r.path === p.replace(/^\/+/, '')),
+    table: testTable,
     loadPage: async (r) => {
       await gate()
       return logPage(r.path.split('/')[1], log)

@@ -1,7 +1,7 @@
-// Scheduling helpers for work that must not hold up a frame: `afterPaint` runs once the next frame
-// has been painted, `nextTask` as a task of its own (the highest priority where the browser has a
-// task scheduler, so that image loads and other queued work of a busy start do not push it back,
-// else a plain timer task).
+// Scheduling helpers for work that must not hold up a frame, the runtime's and the pages':
+// `afterPaint` runs once the next frame has been painted, `nextTask` as a task of its own (the
+// highest priority where the browser has a task scheduler, so that image loads and other queued
+// work of a busy start do not push it back, else a plain timer task).
 interface PostTaskScheduler {
   postTask(fn: () => void, opts: { priority: 'user-blocking' }): Promise<unknown>
 }

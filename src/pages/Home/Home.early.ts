@@ -1,0 +1,2 @@
+// The home tab's requests sent while its code loads (see `startHomeRequests`).
+export { startHomeRequests as default } from './homeRequests'
