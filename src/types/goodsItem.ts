@@ -33,6 +33,16 @@ export interface goodsItem {
   /** "1" when among the member's favourites (see `isCollected`). */
   collect: string
   discount: string
+  /** PDD: the item's mobile web page, where a purchase goes on without the PDD app. */
+  mobile_url: string
+  /** PDD: non-zero (and not "") while the member's PDD authorisation is in place. */
+  pdd_auth: string
+  /** PDD: 0 when the purchase counts as a price-compare order. */
+  predict_status: string
+  /** JD: the coupon's last day, display-ready. */
+  couponEndTime: string
+  /** JD: the commission share, carried but not shown. */
+  commissionShare: string
   taobao_image_min: string[]
   item_desc: string[]
   detaildesc: string[]
@@ -58,6 +68,11 @@ const TEXT_FIELDS = [
   'tkl',
   'collect',
   'discount',
+  'mobile_url',
+  'pdd_auth',
+  'predict_status',
+  'couponEndTime',
+  'commissionShare',
 ] as const
 
 const LIST_FIELDS = ['taobao_image_min', 'item_desc', 'detaildesc'] as const

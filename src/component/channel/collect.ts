@@ -1,0 +1,34 @@
+// Collecting an affiliate item as a favourite from a goods detail: one call for the JD, PDD and
+// Taobao details alike. The reply's `msg` is shown and its `collect` is the new state; any other
+// reply (a refusal, no reply) changes nothing and shows nothing.
+import { showToast } from '@/platform/ui'
+import { doPost } from '@/util/backend/channels'
+import { isRecord, readError, readMsg, readNumber } from '@/types/contentReply'
+
+export interface CollectRequest {
+  itemid: string
+  shoptype: string
+  /** The item is a favourite now: the call removes it. */
+  collected: boolean
+  /** The goods record, sent as JSON text. */
+  detail: unknown
+}
+
+/** Sends `kycollect_com`; resolves with the new state (1 or 0), or undefined when nothing changed. */
+export async function collectItem(req: CollectRequest): Promise<0 | 1 | undefined> {
+  let reply: unknown
+  try {
+    reply = await doPost('kycollect_com', {
+      itemid: req.itemid,
+      shoptype: req.shoptype,
+      op: req.collected ? 'delete' : '',
+      detail: JSON.stringify(req.detail),
+    })
+  } catch {
+    return undefined
+  }
+  if (readError(reply) !== 0) return undefined
+  const msg = readMsg(reply)
+  if (msg) showToast({ title: msg, icon: 'none' })
+  return isRecord(reply) && readNumber(reply.collect) === 1 ? 1 : 0
+}
