@@ -1,33 +1,31 @@
-// Content requests a page sends as it is created, sent earlier: while the page's code is still
-// loading (see `earlyWork` in app/pages.ts). The page then takes the reply, once, when it asks for
-// exactly the same fields within a few seconds; anything else is a request of its own.
-import { doPost } from '@/util/backend/channels'
-
-export type Fields = Record<string, unknown>
+// Requests a page sends as it is created, sent earlier: while the page's code is still loading
+// (its `<page>.early.ts`). Each early reply is kept under a key the page names for what it asked
+// (the item, the feed's page and order, the member the record is for); the page's own request
+// with that key takes it, once, within a few seconds, and any other request goes out anew.
 
 /** An early reply older than this is not handed out (the page was created but not shown). */
 const MAX_AGE_MS = 5000
 
 interface Early {
-  fields: string
   sent: number
   reply: Promise<unknown>
 }
 
 const early = new Map<string, Early>()
 
-export function sendEarly(action: string, fields: Fields): Promise<unknown> {
-  const reply = doPost(action, { ...fields })
-  early.set(action, { fields: JSON.stringify(fields), sent: Date.now(), reply })
+/** Sends now, keeping the reply for the page's own request with the same key. */
+export function sendEarly(key: string, send: () => Promise<unknown>): Promise<unknown> {
+  const reply = send()
+  early.set(key, { sent: Date.now(), reply })
   return reply
 }
 
-/** The early reply for exactly these fields (taken once), else a new request. */
-export function sendOrTake(action: string, fields: Fields): Promise<unknown> {
-  const e = early.get(action)
-  early.delete(action)
-  if (e && e.fields === JSON.stringify(fields) && Date.now() - e.sent <= MAX_AGE_MS) return e.reply
-  return doPost(action, fields)
+/** The early reply kept under `key` (taken once), else a new request. */
+export function takeEarly(key: string, send: () => Promise<unknown>): Promise<unknown> {
+  const e = early.get(key)
+  early.delete(key)
+  if (e && Date.now() - e.sent <= MAX_AGE_MS) return e.reply
+  return send()
 }
 
 /** Resolves when all replies are in, or after `ms`, whichever is first. */

@@ -4,7 +4,8 @@
 // built with the page instead of arriving one after another.
 import { getStorageSync, getStorageText } from '@/platform/storage'
 import { readNumber } from '@/types/contentReply'
-import { sendEarly, sendOrTake, settledWithin, type Fields } from '@/util/earlyRequests'
+import { doPost, type Fields } from '@/util/backend/channels'
+import { sendEarly, settledWithin, takeEarly } from '@/util/earlyRequests'
 
 /** How long the home tab's creation waits for its early replies at most. */
 export const EARLY_WAIT_MS = 300
@@ -41,11 +42,25 @@ const OPENING: FeedRequest = { minId: 1, pageNo: 1, reorder: 0 }
  * after `EARLY_WAIT_MS`.
  */
 export function startHomeRequests(): Promise<void> {
-  const replies = [sendEarly('getindex_new', homeFields())]
-  if (!nowLoginSet()) replies.push(sendEarly('goodslist_com', feedFields(OPENING)))
+  const replies = [sendHomeRecord(sendEarly)]
+  if (!nowLoginSet()) replies.push(sendFeed(OPENING, sendEarly))
   return settledWithin(replies, EARLY_WAIT_MS)
 }
 
-export const requestFeed = (req: FeedRequest): Promise<unknown> => sendOrTake('goodslist_com', feedFields(req))
+type Send = (key: string, send: () => Promise<unknown>) => Promise<unknown>
 
-export const requestHomeRecord = (): Promise<unknown> => sendOrTake('getindex_new', homeFields())
+/** A feed page, named by the page asked for and the order. */
+const sendFeed = (req: FeedRequest, via: Send) =>
+  via(`feed:${req.minId}:${req.pageNo}:${req.reorder}`, () => doPost('goodslist_com', feedFields(req)))
+
+/** The home record, named by the member and the platform it is asked for. */
+function sendHomeRecord(via: Send): Promise<unknown> {
+  const fields = homeFields()
+  return via(`home:${String(fields.token)}:${String(fields.platform_os)}`, () =>
+    doPost('getindex_new', fields),
+  )
+}
+
+export const requestFeed = (req: FeedRequest): Promise<unknown> => sendFeed(req, takeEarly)
+
+export const requestHomeRecord = (): Promise<unknown> => sendHomeRecord(takeEarly)

@@ -3,7 +3,8 @@
 // `EARLY_WAIT_MS` has passed, so that the item's pictures and prices usually come with its first
 // frame.
 import type { PageQuery } from '@/platform/runtime'
-import { sendEarly, sendOrTake, settledWithin } from '@/util/earlyRequests'
+import { doPost } from '@/util/backend/channels'
+import { sendEarly, settledWithin, takeEarly } from '@/util/earlyRequests'
 
 /**
  * How long the detail page's creation waits for its record at most: short, because the tap that
@@ -12,7 +13,12 @@ import { sendEarly, sendOrTake, settledWithin } from '@/util/earlyRequests'
 export const EARLY_WAIT_MS = 150
 
 export function startDetailRequest(query: PageQuery): Promise<void> {
-  return settledWithin([sendEarly('detailgood_com', { itemid: query.itemid ?? '' })], EARLY_WAIT_MS)
+  const itemid = query.itemid ?? ''
+  return settledWithin(
+    [sendEarly(`detail:${itemid}`, () => doPost('detailgood_com', { itemid }))],
+    EARLY_WAIT_MS,
+  )
 }
 
-export const requestDetail = (itemid: string): Promise<unknown> => sendOrTake('detailgood_com', { itemid })
+export const requestDetail = (itemid: string): Promise<unknown> =>
+  takeEarly(`detail:${itemid}`, () => doPost('detailgood_com', { itemid }))
