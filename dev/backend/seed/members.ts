@@ -94,6 +94,18 @@ export function seedWechatGrants(): WechatGrant[] {
       country: '中国',
       headimgurl: '/attachment/headimg_3.jpg',
     },
+    // A WeChat account no member holds: binding it to member 1002 succeeds (once).
+    {
+      access_token: 'wx-free-access',
+      openid: 'wx-free-openid',
+      unionid: 'wx-free-unionid',
+      nickname: '微信新用户',
+      sex: 2,
+      province: '浙江',
+      city: '杭州',
+      country: '中国',
+      headimgurl: '/attachment/headimg_3.jpg',
+    },
   ]
 }
 

@@ -9,6 +9,8 @@ export const actions: ContentActions = {
       const data = member ? memberRecord(member, host) : {}
       // Switch `member.noInviteUrl`: a member record without `invite_url` (the share page's fallback link).
       if (state.isOn('member.noInviteUrl')) delete data.invite_url
+      // Switch `member.noAd1`: a member record without its own banner (the me tab's fixed one shows).
+      if (state.isOn('member.noAd1')) delete data.ad1
       return { code: 0, msg: '', data }
     },
   },
