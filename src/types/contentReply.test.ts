@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCode, readInt, readNumber, readText } from './contentReply'
+import { readCode, readFlag, readInt, readNumber, readText } from './contentReply'
 
 describe('reply readers', () => {
   it.each([
@@ -25,5 +25,23 @@ describe('reply readers', () => {
     expect(readText({})).toBe('')
     expect(readCode('<html>')).toBeUndefined()
     expect(readCode({ code: '99998' })).toBe(99998)
+  })
+})
+
+describe('readFlag', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('reads %j as %s', (v, flag) => {
+    expect(readFlag(v)).toBe(flag)
   })
 })

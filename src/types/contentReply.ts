@@ -29,6 +29,11 @@ export function readNumber(v: unknown): number {
   return 0
 }
 
+/** A yes/no flag given as true, 1 or "1" (yes) or anything else (no). */
+export function readFlag(v: unknown): boolean {
+  return v === true || readInt(v) === 1
+}
+
 /** Text as received: numbers are written in decimal, anything else reads as "". */
 export function readText(v: unknown): string {
   if (typeof v === 'string') return v

@@ -235,6 +235,37 @@ describe('hand-offs: installed, refused, missing', () => {
       urls: ['/pages/index/webview'],
     },
     {
+      name: 'tbrouter, a link that is not https: handed nowhere',
+      installed: ['com.taobao.taobao'],
+      failing: [],
+      run: () => tbrouter('http://s.click.example/t', '￥K￥'),
+      log: [],
+      urls: [],
+    },
+    {
+      name: 'tbrouter, a pass phrase in place of a link: handed nowhere, not even without the app',
+      installed: [],
+      failing: [],
+      run: () => tbrouter('￥K￥ 打开淘宝', '￥K￥'),
+      log: [],
+      urls: [],
+    },
+    {
+      name: "tbrouter, the Taobao app's own scheme",
+      installed: ['com.taobao.taobao'],
+      failing: [],
+      run: () => tbrouter('taobao://s.click.example/t', ''),
+      log: [
+        {
+          kind: 'openInApp',
+          url: 'taobao://s.click.example/t',
+          pname: 'com.taobao.taobao',
+          action: 'taobao://',
+        },
+      ],
+      urls: [],
+    },
+    {
       name: 'jdrouter, app opens the virtual link',
       installed: ['com.jingdong.app.mall'],
       failing: [],

@@ -83,8 +83,22 @@ async function openInTaobao(appLink: string, keyword: string): Promise<void> {
   }
 }
 
-/** Hands a Taobao link to the Taobao app; without the app shows its download page in the app. */
+/** The links the Taobao app (or the web page in its place) is handed: https, or its own scheme. */
+export function isTaobaoLink(link: string): boolean {
+  try {
+    const { protocol } = new URL(link)
+    return protocol === 'https:' || protocol === 'taobao:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Hands a Taobao link to the Taobao app; without the app shows its download page in the app. A
+ * link of any other form (another scheme, plain text) is handed nowhere.
+ */
 export async function tbrouter(link: string, keyword = ''): Promise<void> {
+  if (!isTaobaoLink(link)) return
   if (isAppInstalled(TAOBAO)) await openInTaobao(taobaoAppLink(link), keyword)
   else await push('/' + WEBVIEW)
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerModal, uiState } from '@/platform/ui'
 import { settings } from '@/app/settings'
-import { api, contentEntry, doPost, get, post, randomFun, upload } from './channels'
+import { api, contentEntry, doPost, get, post, randomFun, signInPromptCount, upload } from './channels'
 
 const navigateTo = vi.fn((_url: string) => Promise.resolve())
 vi.mock('@/platform/runtime', () => ({ navigateTo: (url: string) => navigateTo(url) }))
@@ -306,4 +306,20 @@ describe('randomFun', () => {
 
 it('contentEntry is the fixed module query on the content host', () => {
   expect(contentEntry()).toBe(ENTRY)
+})
+
+describe('signInPromptCount', () => {
+  it.each([
+    ['doPost, a 99998 reply', () => doPost('x', {}), json({ code: 99998 }), 1],
+    ['api, a 401 reply', () => api('&do=x', {}), json({ code: 401 }), 1],
+    ['post, a 401 reply', () => post('x', {}), json({ code: 401 }), 1],
+    ['doPost, a refusal of another code', () => doPost('x', {}), json({ code: 1 }), 0],
+    ['api, no reply', () => api('&do=x', {}), () => Promise.reject(new TypeError('down')), 0],
+  ] as const)('%s: raised by %i', async (_w, call, reply, raised) => {
+    vi.useFakeTimers()
+    stubFetch(reply)
+    const before = signInPromptCount()
+    await call()
+    expect(signInPromptCount() - before).toBe(raised)
+  })
 })

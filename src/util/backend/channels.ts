@@ -25,18 +25,31 @@ export function restBase(): string {
   return `${settings.contentHost}/api/brivan/v1/`
 }
 
+let signInPrompts = 0
+
+/**
+ * How many times a channel has asked the member to sign in (the "请先登录" toast or the sign-in
+ * modal) since the app started: a caller that compares it before and after a call knows that a
+ * reply it did not get was the channel's sign-in road, which has spoken to the member already.
+ */
+export function signInPromptCount(): number {
+  return signInPrompts
+}
+
 function openLogin(): void {
   navigateTo(LOGIN_PAGE).catch(() => undefined)
 }
 
 /** "请先登录" as a text toast, then the sign-in page 1500 ms later. */
 function askToSignIn(): void {
+  signInPrompts++
   showToast({ title: '请先登录', icon: 'none' })
   setTimeout(openLogin, LOGIN_DELAY_MS)
 }
 
 /** The sign-in has lapsed: one modal per such reply; confirming signs the member out here. */
 function offerSignIn(): void {
+  signInPrompts++
   void showModal({ title: '提示', content: '您还未登录，请登录后重试' }).then((res) => {
     if (!res.confirm) return
     setStorageSync('login', 0)
