@@ -33,6 +33,8 @@ export interface SimAnswers {
   locationPermission: 'granted' | 'denied' | 'undetermined'
   location: { latitude: number; longitude: number } | 'fail'
   agreementAccepted: boolean
+  /** 'refuse': saving a picture to the photo album is refused (no permission, or the member said no). */
+  album: 'allow' | 'refuse'
 }
 
 export const defaultAnswers = (): SimAnswers => ({
@@ -55,6 +57,7 @@ export const defaultAnswers = (): SimAnswers => ({
   locationPermission: 'granted',
   location: { latitude: 31.2304, longitude: 121.4737 },
   agreementAccepted: true,
+  album: 'allow',
 })
 
 const PROFILES: Record<'ios' | 'android', DeviceProfile> = {
@@ -178,7 +181,13 @@ export function createSim(storage: KeyValueStore, preset: Partial<SimAnswers> = 
       return { ...l }
     },
     previewImage: (urls, current) => record('previewImage', { urls, current }),
-    saveImage: async (url) => record('saveImage', { url }),
+    saveImage: async (url) => {
+      if (sim.answers.album === 'refuse') {
+        record('saveImageRefused', { url })
+        throw new Error('saving to the album was refused')
+      }
+      record('saveImage', { url })
+    },
     stats: (event, value) => record('stats', { event, value }),
     restart: () => record('restart'),
     exit: () => record('exit'),
