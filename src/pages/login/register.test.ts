@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/platform/store'
-import { mountPage, NO_REPLY, type MountedPage, type Replies } from '@/testing/mountPage'
+import {
+  deferred,
+  mountPage,
+  NO_REPLY,
+  type MountedPage,
+  type Replies,
+  type ReplyValue,
+} from '@/testing/mountPage'
 
 const REGISTER = 'pages/login/register'
 const CENTRE = 'pages/tabBar/user/user'
@@ -127,12 +134,12 @@ describe('register page', () => {
   })
 
   it('sends one register for two taps while it is out', async () => {
-    let answer!: (v: unknown) => void
-    const page = await open({ ...ok, 'login/Register': () => new Promise((r) => (answer = r)) })
+    const gate = deferred<ReplyValue>()
+    const page = await open({ ...ok, 'login/Register': () => gate.promise })
     await fill(page)
     await tap(page, 'submit')
     await tap(page, 'submit')
-    answer({ code: 0, data: member })
+    gate.resolve({ code: 0, data: member })
     await page.settle()
     await tap(page, 'submit')
     expect(page.sent('login/Register')).toHaveLength(1)

@@ -3,7 +3,7 @@ import { settings } from '@/app/settings'
 import { startPullDownRefresh } from '@/platform/runtime'
 import { useAppStore } from '@/platform/store'
 import { answerModal } from '@/platform/ui'
-import { deferred, mountPage, type MountedPage, type Replies } from '@/testing/mountPage'
+import { deferred, mountPage, type MountedPage, type Replies, type ReplyValue } from '@/testing/mountPage'
 
 const CENTRE = 'pages/tabBar/user/user'
 const LOGIN = '/pages/login/login'
@@ -122,7 +122,7 @@ describe('mall user centre, signed in', () => {
   })
 
   it('a refused sign-in keeps "签到"; two taps while it is out send one', async () => {
-    const gate = deferred()
+    const gate = deferred<ReplyValue>()
     const page = await open(signedIn(), { ...ok, 'user/signIn': () => gate.promise })
     await tap(page, 'mirabo-sign')
     await tap(page, 'mirabo-sign')
@@ -250,7 +250,7 @@ describe('pull-down', () => {
 
   it('waits for a late centre reply', async () => {
     const page = await open()
-    const gate = deferred()
+    const gate = deferred<ReplyValue>()
     page.reply({ 'user/center': () => gate.promise })
     startPullDownRefresh(page.instance)
     await vi.advanceTimersByTimeAsync(3000)
