@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import {
-  bottomBarView,
-  decideGift,
-  readGiftReply,
-  secondsLeft,
-  type BottomBarView,
-  type GiftFacts,
-} from './purchase'
+import { readHomeData } from '@/types/homeData'
+import { bottomBarView, decideGift, readGiftReply, type BottomBarView } from './purchase'
 
 const NOW = 1_800_000_000
 const live = { credit3: '10.00', jt_expire_time: String(NOW + 3600) }
 
 describe('decideGift', () => {
-  it.each<[string, Partial<GiftFacts>, string]>([
+  interface Facts {
+    homeData: Record<string, unknown>
+    rate: unknown
+    tbNotShow: unknown
+    nowSec: number
+  }
+  const decide = (f: Facts) => decideGift({ ...f, home: readHomeData(f.homeData) })
+
+  it.each<[string, Partial<Facts>, string]>([
     // 1. expiry first, whatever the balance
     ['no home record at all', { homeData: {} }, 'expired'],
     ['no expiry but a large balance', { homeData: { credit3: '99' } }, 'expired'],
@@ -25,6 +27,7 @@ describe('decideGift', () => {
     // 2. then the balance
     ['balance missing', { homeData: { jt_expire_time: NOW + 60 } }, 'short'],
     ['balance below the gift', { homeData: { ...live, credit3: 3 }, rate: '5' }, 'short'],
+    ['balance that is no number', { homeData: { ...live, credit3: 'n/a' }, rate: '1' }, 'short'],
     ['balance equal to the gift', { homeData: { ...live, credit3: '5.00' }, rate: '5' }, 'confirm'],
     // 3. and 4. small gifts and the ticked box skip the confirmation
     ['gift below 0.4', { rate: '0.39' }, 'take'],
@@ -34,17 +37,14 @@ describe('decideGift', () => {
     ['tb_not_show 0', { tbNotShow: 0 }, 'confirm'],
     ['tb_not_show absent', { tbNotShow: '' }, 'confirm'],
   ])('%s -> %s', (_name, patch, expected) => {
-    const facts: GiftFacts = { homeData: live, rate: '4.68', tbNotShow: '', nowSec: NOW, ...patch }
-    expect(decideGift(facts)).toBe(expected)
+    expect(decide({ homeData: live, rate: '4.68', tbNotShow: '', nowSec: NOW, ...patch })).toBe(expected)
   })
 
   it('judges the expiry at the time of the tap, not at page load', () => {
     const homeData = { credit3: '10', jt_expire_time: NOW + 30 }
     const facts = { homeData, rate: '2', tbNotShow: '' }
-    expect(decideGift({ ...facts, nowSec: NOW })).toBe('confirm')
-    expect(decideGift({ ...facts, nowSec: NOW + 30 })).toBe('expired')
-    expect(secondsLeft(homeData, NOW + 10)).toBe(20)
-    expect(secondsLeft({}, NOW)).toBeUndefined()
+    expect(decide({ ...facts, nowSec: NOW })).toBe('confirm')
+    expect(decide({ ...facts, nowSec: NOW + 30 })).toBe('expired')
   })
 })
 
@@ -56,20 +56,40 @@ describe('readGiftReply', () => {
       { kind: 'granted', url: 'https://s.click/g' },
     ],
     [
-      'granted as text code',
-      { code: '0', data: { model: { send_url: 'u' } } },
-      { kind: 'granted', url: 'u' },
+      'granted as text code, in the Taobao scheme',
+      { code: '0', data: { model: { send_url: 'taobao://s.click/g' } } },
+      { kind: 'granted', url: 'taobao://s.click/g' },
     ],
     [
       'granted without send_url',
       { code: 0, msg: '领取失败', data: { model: {} } },
       { kind: 'nothing', msg: '领取失败' },
     ],
-    ['granted without data', { code: 0, msg: '' }, { kind: 'nothing', msg: '' }],
+    ['granted without data', { code: 0, msg: '' }, { kind: 'nothing', msg: '该商品暂无优惠券' }],
+    [
+      'granted with a plain http link',
+      { code: 0, data: { model: { send_url: 'http://s.click/g' } } },
+      { kind: 'nothing', msg: '该商品暂无优惠券' },
+    ],
+    [
+      'granted with a script link',
+      { code: 0, msg: '稍后再试', data: { model: { send_url: 'javascript:alert(1)' } } },
+      { kind: 'nothing', msg: '稍后再试' },
+    ],
     [
       'refused with buy_url',
       { code: 1, msg: '礼金已领完', data: { buy_url: 'https://b/1' } },
       { kind: 'refused', url: 'https://b/1', msg: '礼金已领完' },
+    ],
+    [
+      'refused with a buy_url that is no link',
+      { code: 1, msg: '', data: { buy_url: '￥AbCd￥ 复制打开' } },
+      { kind: 'nothing', msg: '该商品暂无优惠券' },
+    ],
+    [
+      'refused with a buy_url of another app',
+      { code: 1, msg: '', data: { buy_url: 'weixin://x' } },
+      { kind: 'nothing', msg: '该商品暂无优惠券' },
     ],
     [
       'refused without buy_url',
@@ -77,8 +97,8 @@ describe('readGiftReply', () => {
       { kind: 'nothing', msg: 'fault injected' },
     ],
     ['signed out', { code: 401, msg: '请先登录' }, undefined],
-    ['no reply', undefined, undefined],
-    ['a text reply', '<html>', undefined],
+    ['no reply', undefined, { kind: 'failed' }],
+    ['a text reply', '<html>', { kind: 'failed' }],
   ])('%s', (_name, reply, expected) => {
     expect(readGiftReply(reply)).toEqual(expected)
   })
