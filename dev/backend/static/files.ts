@@ -47,6 +47,12 @@ export async function serveStatic(path: string, query: Query, res: ServerRespons
     sendBytes(res, 200, 'image/png', placeholderPng('location', 'location.png')!)
     return true
   }
+  const kind = /^\/cdn\/images\/kinds\/([a-z]+)\.(?:png|gif)$/.exec(path)
+  if (kind) {
+    // The goods kinds' pictures (two of them named .gif), drawn as PNG placeholders.
+    sendBytes(res, 200, 'image/png', placeholderPng('icon', `${kind[1]}.png`)!)
+    return true
+  }
   const rel = normalize(path === '/' ? '/index.html' : path)
   const file = join(PUBLIC_DIR, rel)
   if (!file.startsWith(PUBLIC_DIR + sep) || !TYPES[extname(file)]) return false

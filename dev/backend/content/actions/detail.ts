@@ -55,6 +55,7 @@ export const actions: ContentActions = {
       if (!member || !id) return { error: 1, msg: '参数错误' }
       const set = favouritesOf(state, member.uid)
       if (body.op === 'delete') {
+        if (!set.has(id)) return { error: 1, msg: '未收藏该商品', collect: 0 }
         set.delete(id)
         return { error: 0, msg: '取消收藏', collect: 0 }
       }

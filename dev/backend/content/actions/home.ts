@@ -5,6 +5,7 @@ import { goodsItem, type GoodsSeed } from '../../seed/goods'
 import { pageByCursor } from '../../seed/paging'
 import { LINKED_PATHS, tutorialEntries } from '../../seed/home'
 import { rasterGoods } from '../../static/rasterImages'
+import { opList } from '../../seed/search'
 
 const num = (v: string) => Number(v) || 0
 
@@ -37,7 +38,10 @@ function inCategory(list: readonly GoodsSeed[], cid: unknown): readonly GoodsSee
 export const actions: ContentActions = {
   goodslist_com: {
     handler: ({ body, state, host }) => {
-      const list = sortGoods(inCategory(state.goodsOf(['B', 'C']), body.cid), body.reorder)
+      // A list named by `op` (a category entry) is a list of its own; `cid` is then ignored.
+      const op = typeof body.op === 'string' ? body.op : ''
+      const taobao = state.goodsOf(['B', 'C'])
+      const list = sortGoods(op ? opList(taobao, op) : inCategory(taobao, body.cid), body.reorder)
       const page = pageByCursor(list, body.min_id)
       return {
         code: 0,
