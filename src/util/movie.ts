@@ -31,6 +31,8 @@ export const GET_LOCATION = 'getLocation'
 
 /** A reply of the movie service: the whole body; a body without a list `data` reads as an empty list. */
 export interface FilmReply {
+  /** The body was a record whose `code`, if any, is 0. */
+  ok: boolean
   data: unknown[]
   total: number
   click: number
@@ -39,7 +41,14 @@ export interface FilmReply {
 
 export function readFilmReply(body: unknown): FilmReply {
   const r = isRecord(body) ? body : {}
-  return { data: readList(r.data), total: readNumber(r.total), click: readNumber(r.click), body: r }
+  const code = r.code === undefined ? 0 : readNumber(r.code)
+  return {
+    ok: isRecord(body) && code === 0,
+    data: readList(r.data),
+    total: readNumber(r.total),
+    click: readNumber(r.click),
+    body: r,
+  }
 }
 
 /**
@@ -52,6 +61,16 @@ export async function filmOp(
 ): Promise<FilmReply | undefined> {
   const body = await api('&do=wm_film&op=' + op, { ...fields })
   return body === undefined ? undefined : readFilmReply(body)
+}
+
+/**
+ * A page of a movie list (paged by \`page\` from 1): its rows; the first empty page ends the list.
+ * No reply, a body that is not a record or a refusal is a failed page.
+ */
+export function readMoviePage(reply: unknown): { items: unknown[]; next: number } | undefined {
+  const r = reply as FilmReply | undefined
+  if (!r || !r.ok) return undefined
+  return { items: r.data, next: r.data.length ? 1 : 0 }
 }
 
 /** The keys an order in progress leaves; the hall and the lists drop them each time they are shown. */
