@@ -229,6 +229,10 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
     setTimeout(() => cb(performance.now()), 0),
   )
+  // Work put off until the browser is idle runs within a settle.
+  vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) =>
+    setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 0),
+  )
 
   const toasts: string[] = []
   const loadings: string[] = []

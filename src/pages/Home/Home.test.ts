@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { settings } from '@/app/settings'
 import { sim } from '@/platform/binding'
 import AppFrame from '@/platform/runtime/AppFrame.vue'
 import { installRuntime } from '@/platform/runtime/current'
@@ -56,7 +57,10 @@ async function settle() {
 async function openHome() {
   const pinia = createPinia()
   setActivePinia(pinia)
-  rt = createRuntime({ table: routeTable, loadPage: async (r) => (r.path === 'pages/Home/Home' ? Home : Other) })
+  rt = createRuntime({
+    table: routeTable,
+    loadPage: async (r) => (r.path === 'pages/Home/Home' ? Home : Other),
+  })
   installRuntime(rt)
   wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body, global: { plugins: [pinia] } })
   await rt.reLaunch('/pages/Home/Home')
@@ -319,21 +323,31 @@ describe('the home tab, signed in', () => {
     },
   )
 
-  it('shows the new-member tips until a tip with a path stores isFirst and opens the web page', async () => {
-    signIn({
-      new_user: 1,
-      new_user_tips: [{ image: 't1.png' }, { image: 't2.png', path: 'https://tips.example/p' }],
-    })
-    await openHome()
-    const tipPic = () => home().find('.new-user-tips__pic')
-    expect(tipPic().attributes('src')).toBe('t1.png')
-    await tipPic().trigger('click')
-    expect(tipPic().attributes('src')).toBe('t2.png')
-    await home().find('.new-user-tips__close').trigger('click')
-    await settle()
-    expect(getStorageSync('isFirst')).toBe(1)
-    expect(top()).toBe('pages/index/webview')
-    expect(rt.top()!.query.link).toBe('https://tips.example/p?token=dev-token-1001')
-    expect(home().find('.new-user-tips').exists()).toBe(false)
-  })
+  it.each([
+    ['a foreign host: no token', 'https://tips.example/p', 'https://tips.example/p'],
+    [
+      'the content host: the token',
+      `${settings.contentHost}/tips?a=1`,
+      `${settings.contentHost}/tips?a=1&token=dev-token-1001`,
+    ],
+  ])(
+    'shows the new-member tips until a tip with a path stores isFirst and opens the web page (%s)',
+    async (_w, path, link) => {
+      signIn({
+        new_user: 1,
+        new_user_tips: [{ image: 't1.png' }, { image: 't2.png', path }],
+      })
+      await openHome()
+      const tipPic = () => home().find('.new-user-tips__pic')
+      expect(tipPic().attributes('src')).toBe('t1.png')
+      await tipPic().trigger('click')
+      expect(tipPic().attributes('src')).toBe('t2.png')
+      await home().find('.new-user-tips__close').trigger('click')
+      await settle()
+      expect(getStorageSync('isFirst')).toBe(1)
+      expect(top()).toBe('pages/index/webview')
+      expect(rt.top()!.query.link).toBe(link)
+      expect(home().find('.new-user-tips').exists()).toBe(false)
+    },
+  )
 })

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { readHomeData } from '@/types/homeData'
 import { DEFAULT_AVATAR, giftCard, type GiftCard, type GiftCardFacts } from './giftCard'
 
 const AVATAR = 'http://127.0.0.1/a.jpg'
 const record = { credit3: '12.50', jt_expire_time: 1_800_000_000 }
 
 describe('giftCard', () => {
-  it.each<[string, GiftCardFacts, Partial<GiftCard>]>([
+  type Facts = Omit<GiftCardFacts, 'home'> & { homeData: Record<string, unknown> }
+  it.each<[string, Facts, Partial<GiftCard>]>([
     [
       'signed in, allowance running',
       { homeData: record, timestamp: 3600, avatar: AVATAR },
@@ -58,9 +60,9 @@ describe('giftCard', () => {
     [
       'member card without an avatar: default picture, no count-down',
       { homeData: { credit3: 5, jt_expire_time: '1800000000' }, timestamp: 10, avatar: '' },
-      { member: true, countdown: false, avatar: DEFAULT_AVATAR, amount: '5', word: '后失效' },
+      { member: true, countdown: false, avatar: DEFAULT_AVATAR, amount: '5.00', word: '后失效' },
     ],
   ])('%s', (_name, facts, expected) => {
-    expect(giftCard(facts)).toMatchObject(expected)
+    expect(giftCard({ ...facts, home: readHomeData(facts.homeData) })).toMatchObject(expected)
   })
 })
