@@ -27,7 +27,9 @@ installPageServices(app)
 app.use(globalMixin)
 app.use(appPinia())
 installMallApi(app)
-exposeDevtools(runtime)
+// The simulated phone's controls and the runtime as `window.__velmo`: for the development panel
+// and the browser tests only, never in a production build.
+if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') exposeDevtools(runtime)
 // Mounted a task after the modules have run, and launched a task after that, so that none of
 // the three holds the main thread long.
 nextTask(() => {

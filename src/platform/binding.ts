@@ -1,6 +1,5 @@
 // Picks the platform binding once, at start: the simulated phone (development, tests) or the
 // plain browser. Unit tests run the simulated phone on memory storage.
-import { settings } from './settings'
 import { createBrowserBinding } from './bindings/browser'
 import { localStore, memoryStore } from './bindings/localStore'
 import { createSim, type SimAnswers, type SimPhone } from './bindings/sim'
@@ -37,7 +36,8 @@ function createBinding(): { binding: Binding; sim: SimPhone | null } {
     return { binding: sim.binding, sim }
   }
   const storage = localStore(window.localStorage)
-  if (settings.binding === 'browser') return { binding: createBrowserBinding(storage), sim: null }
+  // A constant of the build: a browser build leaves the simulated phone out of the bundle.
+  if (__VELMO_BINDING__ === 'browser') return { binding: createBrowserBinding(storage), sim: null }
   const sim = createSim(storage, browserPreset())
   try {
     const saved = JSON.parse(sessionStorage.getItem(SIM_STATE) ?? '{}') as { log?: SimPhone['log'] }

@@ -39,5 +39,6 @@ export function exposeDevtools(rt: Runtime): void {
 }
 
 export function markReady(): void {
+  if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') return
   if (window.__velmo) window.__velmo.ready = true
 }

@@ -1,6 +1,6 @@
 // App-wide settings. Hosts and secrets come from VITE_* variables (see .env); everything else is
-// fixed for this release.
-const env = import.meta.env
+// fixed for this release. Each variable is read by its full name (`import.meta.env.VITE_…`):
+// the build then puts in only the values the code reads, not every variable of the environment.
 
 function host(value: string | undefined, fallback: string): string {
   return (value && value.trim()) || fallback
@@ -14,17 +14,24 @@ export const settings = {
   versionCode: 256,
   /** Network time-outs for requests, sockets, uploads and downloads. */
   timeoutMs: 60000,
-  contentHost: host(env.VITE_CONTENT_HOST, LOCAL),
-  loginHost: host(env.VITE_LOGIN_HOST, LOCAL),
-  mallHost: host(env.VITE_MALL_HOST, LOCAL),
-  wechatApiHost: host(env.VITE_WECHAT_API_HOST, LOCAL),
-  mapHost: host(env.VITE_MAP_HOST, LOCAL),
-  mediaHost: host(env.VITE_MEDIA_HOST, LOCAL),
-  taobaoDownloadUrl: host(env.VITE_TAOBAO_DOWNLOAD_URL, `${LOCAL}/pages/taobao-download.html`),
-  signSalt: env.VITE_SIGN_SALT ?? '',
-  mapKey: env.VITE_MAP_KEY ?? '',
-  mapSecret: env.VITE_MAP_SECRET ?? '',
-  binding: (env.VITE_BINDING === 'browser' ? 'browser' : 'sim') as 'browser' | 'sim',
+  contentHost: host(import.meta.env.VITE_CONTENT_HOST, LOCAL),
+  loginHost: host(import.meta.env.VITE_LOGIN_HOST, LOCAL),
+  mallHost: host(import.meta.env.VITE_MALL_HOST, LOCAL),
+  wechatApiHost: host(import.meta.env.VITE_WECHAT_API_HOST, LOCAL),
+  mapHost: host(import.meta.env.VITE_MAP_HOST, LOCAL),
+  mediaHost: host(import.meta.env.VITE_MEDIA_HOST, LOCAL),
+  taobaoDownloadUrl: host(import.meta.env.VITE_TAOBAO_DOWNLOAD_URL, `${LOCAL}/pages/taobao-download.html`),
+  signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
+  /** The platform binding, fixed by the build (see build.d.ts). */
+  binding: __VELMO_BINDING__,
 }
 
 export type Settings = typeof settings
+
+/**
+ * The map service's key and signing secret: read where the map service signs a request, so that
+ * they enter the bundle with the code that uses them and not with every page's settings.
+ */
+export function mapCredentials(): { key: string; secret: string } {
+  return { key: import.meta.env.VITE_MAP_KEY ?? '', secret: import.meta.env.VITE_MAP_SECRET ?? '' }
+}
