@@ -7,12 +7,8 @@
 // The code the entry loads statically stays in the entry chunk.
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 import { routes, type RouteRecord } from '../src/app/routes.ts'
-
-/** The repository root, as the bundler writes module ids. */
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 export interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -90,7 +86,7 @@ interface BuiltChunk {
 export function firstScreenTags(
   bundle: Record<string, { type: string }>,
   base: string,
-  firstFile = ROOT + FIRST_SCREEN_FILE,
+  firstFile: string,
 ): string[] {
   const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
   // Found by the page it holds: other pages' chunks may have the same name (pages/douyin/home).
@@ -110,7 +106,8 @@ export function firstScreenTags(
  * start, and a page fetched ahead of the tap that opens it (compiled then rather than during the
  * tap).
  */
-const RUN_WHOLE = routes.filter((r) => r.load?.runWhole).map((r) => `${ROOT}src/${r.path}.vue`)
+const runWholeFiles = (root: string) =>
+  routes.filter((r) => r.load?.runWhole).map((r) => `${root}src/${r.path}.vue`)
 /**
  * Put first in the files of the code that runs whole: asks the engine to compile every
  * function as the file loads (off the main thread, while the file streams in) instead of each
@@ -120,7 +117,7 @@ export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 
 export const runsWhole = (
   chunk: { isEntry: boolean; moduleIds: readonly string[] },
-  pages = RUN_WHOLE,
+  pages: readonly string[],
 ): boolean => !chunk.isEntry && pages.some((p) => chunk.moduleIds.includes(p))
 
 /**
@@ -129,8 +126,9 @@ export const runsWhole = (
  * the code that runs whole get their eager-compilation line once written (the build puts its
  * own preload table first in a chunk, after any banner).
  */
-export function firstScreenPreload(): Plugin {
+export function firstScreenPreload(root: string): Plugin {
   let base = '/'
+  const runWhole = runWholeFiles(root)
   return {
     name: 'velmo-first-screen-preload',
     apply: 'build',
@@ -140,7 +138,7 @@ export function firstScreenPreload(): Plugin {
     },
     async writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !runsWhole(chunk)) continue
+        if (chunk.type !== 'chunk' || !runsWhole(chunk, runWhole)) continue
         const file = join(options.dir ?? '', chunk.fileName)
         await writeFile(file, EAGER_COMPILE + (await readFile(file, 'utf8')))
       }
@@ -149,7 +147,7 @@ export function firstScreenPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const tags = firstScreenTags(ctx.bundle, base)
+        const tags = firstScreenTags(ctx.bundle, base, root + FIRST_SCREEN_FILE)
         return tags.length ? html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`) : html
       },
     },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from './md5'
 import { geocoderRequest, readGeocoderReply, reverseGeocode } from './geocoder'
-import { settings } from './settings'
+import { mapCredentials } from './settings'
 
 const conf = { host: 'https://maps.example.com', key: 'KEY-1', secret: 'S3cret' }
 
@@ -50,7 +50,7 @@ describe('reverseGeocode', () => {
     vi.stubGlobal('fetch', fetch)
     expect(await reverseGeocode(31.5, 121.25)).toEqual({ city: '上海市', district: '浦东新区' })
     const [url, init] = fetch.mock.calls[0]
-    expect(url).toContain(`/ws/geocoder/v1/?key=${settings.mapKey}&location=31.5,121.25&sig=`)
+    expect(url).toContain(`/ws/geocoder/v1/?key=${mapCredentials().key}&location=31.5,121.25&sig=`)
     expect(url).not.toContain('%2C')
     expect(init.method).toBe('GET')
     expect(init.headers).toEqual({ 'Content-Type': 'application/text' })

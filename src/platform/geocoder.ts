@@ -2,7 +2,7 @@
 // are built once from the same characters (the coordinates' text included), and the URL is sent
 // as it is: a query encoder would write "," as "%2C" and the service would refuse the signature.
 // The key and the secret are read here and nowhere else; the URL is never logged.
-import { settings } from './settings'
+import { mapCredentials, settings } from './settings'
 import { request } from './http'
 import { md5 } from './md5'
 
@@ -43,11 +43,7 @@ export function readGeocoderReply(status: number, body: unknown): GeocodedPlace 
 
 /** The place at a WGS-84 position, or undefined when the service gave none (no reply included). */
 export async function reverseGeocode(lat: number, lng: number): Promise<GeocodedPlace | undefined> {
-  const { url } = geocoderRequest(lat, lng, {
-    host: settings.mapHost,
-    key: settings.mapKey,
-    secret: settings.mapSecret,
-  })
+  const { url } = geocoderRequest(lat, lng, { host: settings.mapHost, ...mapCredentials() })
   const reply = await request({ url, method: 'GET', header: { 'Content-Type': 'application/text' } })
   return reply ? readGeocoderReply(reply.status, reply.body) : undefined
 }
