@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, NO_REPLY, type MountedPage, type Replies } from '@/testing/mountPage'
+import { deferred, mountPage, NO_REPLY, type MountedPage, type Replies } from '@/testing/mountPage'
 
 const ROUTE = 'pages/jdmall/detailgood'
 const JD_APP = 'com.jingdong.app.mall'
@@ -114,6 +114,18 @@ describe('JD goods detail', () => {
     })
     expect(detail).not.toHaveProperty('skuName')
     expect(p!.toasts).toEqual(['收藏成功', '取消收藏'])
+  })
+
+  it('a second collect tap while the first is out sends nothing', async () => {
+    const reply = deferred<Record<string, unknown>>()
+    await open({ jddetailgood_com: { error: 0, data: data() }, kycollect_com: () => reply.promise })
+    await p!.page.find('.channel-detail__icon.is-collect').trigger('click')
+    await p!.page.find('.channel-detail__icon.is-collect').trigger('click')
+    await p!.settle()
+    reply.resolve({ error: 0, msg: '收藏成功', collect: 1 })
+    await p!.settle()
+    expect(p!.sent('kycollect_com')).toHaveLength(1)
+    expect(p!.page.find('.channel-detail__icon.is-collect').text()).toBe('已收藏')
   })
 
   it('a refused collect changes nothing and shows nothing', async () => {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, deferred, type MountedPage, type Replies, type SentRequest } from '@/testing/mountPage'
+import {
+  mountPage,
+  deferred,
+  NO_REPLY,
+  type MountedPage,
+  type Replies,
+  type SentRequest,
+} from '@/testing/mountPage'
 
 const ROUTE = 'pages/jdmall/jdindex'
 const SIGNED_IN = { token: 'dev-token-1001', busslogin: 2 }
@@ -98,6 +105,18 @@ describe('JD home list', () => {
     await open({ jdgoodslist_com: { code: 0, data: goods(1, 20) } })
     await p!.run('reachBottom')
     expect(listed(p!)).toHaveLength(1)
+  })
+
+  it('a failed page offers a retry that asks the same page again', async () => {
+    let fail = true
+    await open({ jdgoodslist_com: (r) => (Number(r.fields.min_id) === 2 && fail ? NO_REPLY : pages(r)) })
+    await p!.run('reachBottom')
+    expect(p!.page.find('.load-more').text()).toContain('加载失败，点击重试')
+    fail = false
+    await p!.page.find('.load-more').trigger('click')
+    await p!.settle()
+    expect(listed(p!).map((f) => f[4])).toEqual([1, 2, 2])
+    expect(p!.page.find('.channel-grid').attributes('data-count')).toBe('40')
   })
 
   it('drops the reply of a category that was left while it travelled', async () => {
