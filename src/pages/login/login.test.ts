@@ -22,7 +22,10 @@ let wrapper: VueWrapper
 async function openLogin(query = '') {
   const pinia = createPinia()
   setActivePinia(pinia)
-  rt = createRuntime({ table: routeTable, loadPage: async (r) => (r.path === 'pages/login/login' ? LoginPage : Other) })
+  rt = createRuntime({
+    table: routeTable,
+    loadPage: async (r) => (r.path === 'pages/login/login' ? LoginPage : Other),
+  })
   installRuntime(rt)
   wrapper = mount(AppFrame, { props: { runtime: rt }, attachTo: document.body, global: { plugins: [pinia] } })
   await rt.reLaunch('/pages/Home/Home')

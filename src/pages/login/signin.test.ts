@@ -33,6 +33,7 @@ vi.mock('@/platform/ui', async (orig) => {
 })
 
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([t]) => t)
+const FAILED = { title: '登录异常', icon: 'none', duration: 4000 }
 const stats = () => sim!.log.filter((e) => e.kind === 'stats').map((e) => [e.event, e.value])
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
@@ -163,7 +164,7 @@ describe('the WeChat road', () => {
     expect(useAppStore().mallToken).toEqual({})
     expect(stats()).toEqual([['login', { name: '测试会员', uid: 1001 }]])
     expect(toasts()).toEqual([{ title: '登录成功~' }])
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '登录中，请稍后...' })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '登录中，请稍后...', mask: true })
     vi.advanceTimersByTime(999)
     expect(navigations().back).toBe(0)
     vi.advanceTimersByTime(1)
@@ -225,12 +226,12 @@ describe('the WeChat road', () => {
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 
-  it('user info unreachable: the usage report "wxlogin", no message, no device login', async () => {
+  it('user info unreachable: the usage report "wxlogin", "登录异常", no device login', async () => {
     const net = stubBackend({ userinfo: 'fail' })
     await wechatRoad(ctx())
     expect(net.names()).toEqual(['userinfo'])
     expect(stats()).toEqual([['wxlogin', 'request:fail']])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([FAILED])
     expect(getStorageSync('app_access_token')).toBe('wx-dev-access')
   })
 
@@ -260,35 +261,67 @@ describe('the WeChat road', () => {
     expect(getStorageSync('login')).toBe(2)
   })
 
-  it('no reply to the sign-in: nothing shown, busslogin 0', async () => {
+  it.each([
+    ['no reply to the sign-in', { login: 'fail' }],
+    ['a text body', { login: '<html>502</html>' }],
+    ['code 0 without a token, none stored', { login: { code: 0, data: { token: '' } } }],
+  ])('%s: "登录异常", busslogin 0, no token, the indicator gone', async (_w, answers) => {
     setStorageSync('busslogin', 2)
-    stubBackend({ login: 'fail' })
+    stubBackend(answers)
     await wechatRoad(ctx())
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([FAILED])
     expect(stats()).toEqual([])
-    expect(getStorageSync('busslogin')).toBe(0)
+    expect([getStorageSync('busslogin'), getStorageSync('token')]).toEqual([0, ''])
+    expect(ui.uiState.slot?.kind).not.toBe('loading')
   })
 
-  it('a refused device login with no earlier entry: the sign-in has no address and ends silently', async () => {
-    const net = stubBackend({ devicelogin: { code: 1, msg: '签名错误' } })
+  it.each([
+    ['a refused device login', { code: 1, msg: '签名错误' }],
+    ['code 0 with ret null', { code: 0, ret: null }],
+    ['code 0 with a wrong-typed entry', { code: 0, ret: { url: 7, token: 'dl', timestamp: '1' } }],
+  ])(
+    '%s with no earlier entry: nothing stored of it, the sign-in has no address, "登录异常"',
+    async (_w, reply) => {
+      const net = stubBackend({ devicelogin: reply })
+      await wechatRoad(ctx())
+      expect(net.names()).toEqual(['userinfo', 'devicelogin'])
+      expect(toasts()).toEqual([FAILED])
+      expect([getStorageSync('login'), getStorageSync('hostlink'), getStorageSync('logintoken')]).toEqual([
+        0,
+        '',
+        '',
+      ])
+    },
+  )
+
+  it('an entry that is neither https nor loopback: "登录异常", the page stays, the refusal is in the usage log', async () => {
+    const net = stubBackend({
+      devicelogin: {
+        code: 0,
+        ret: { url: 'http://entry.example/app/index.php', token: 'dl', timestamp: '1' },
+      },
+    })
     await wechatRoad(ctx())
+    vi.advanceTimersByTime(2000)
     expect(net.names()).toEqual(['userinfo', 'devicelogin'])
-    expect(toasts()).toEqual([])
-    expect(getStorageSync('login')).toBe(0)
+    expect(toasts()).toEqual([FAILED])
+    expect(stats()).toEqual([['hostlink_refused', { protocol: 'http:', host: 'entry.example' }]])
+    expect(navigations()).toEqual({ navigateTo: [], switchTab: [], back: 0 })
   })
 
   it.each([
     ['empty data', { code: 0, data: {} }],
     ['a refusal', { code: 1, msg: 'x' }],
     ['no reply', 'fail'],
-  ])('member record with %s: signed in, no toast, stays', async (_name, reply) => {
+  ])('member record with %s: signed in with the token, "登录异常", stays', async (_name, reply) => {
     setStorageSync('userinfo', { uid: 7 })
     stubBackend({ member_com: reply })
     await wechatRoad(ctx())
     vi.advanceTimersByTime(2000)
-    expect(getStorageSync('busslogin')).toBe(2)
+    expect([getStorageSync('busslogin'), getStorageSync('token')]).toEqual([2, 'member-token'])
     expect(getStorageSync('userinfo')).toEqual({ uid: 7 })
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([FAILED])
+    expect(ui.uiState.slot?.kind).not.toBe('loading')
     expect(navigations().back).toBe(0)
   })
 
@@ -328,12 +361,12 @@ describe('the Apple road', () => {
     expect(useAppStore().mallToken).toEqual({ accessToken: 'apple-token' })
     expect(useAppStore().mallUser).toEqual({ uid: 1001, nickname: '测试会员', avatar: '' })
     expect(toasts()).toEqual([{ title: '登录成功~' }])
-    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '登录中，请稍后...', mask: true })
     vi.advanceTimersByTime(1000)
     expect(navigations().back).toBe(1)
   })
 
-  it('cancelled: signed out (busslogin 0, login 0), nothing sent or shown', async () => {
+  it('cancelled: signed out (busslogin 0, login 0), nothing sent, "您已取消授权"', async () => {
     setStorageSync('busslogin', 2)
     setStorageSync('login', 2)
     sim!.set({ appleLogin: 'cancel' })
@@ -345,19 +378,21 @@ describe('the Apple road', () => {
       0,
       '',
     ])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([{ title: '您已取消授权', icon: 'none', duration: 2000 }])
   })
 
   it.each([
-    ['refused', { code: 1003 }],
-    ['no reply', 'fail'],
-  ])('%s: busslogin 0, the open id kept, nothing shown', async (_name, reply) => {
+    ['refused', { code: 1003 }, { title: '错误代码:1003', icon: 'none', duration: 4000 }],
+    ['no reply', 'fail', FAILED],
+    ['code 0 without a token, none stored', { code: 0, data: { token: '' } }, FAILED],
+  ])('%s: busslogin 0, the open id kept, a toast', async (_name, reply, toast) => {
     setStorageSync('busslogin', 2)
     stubBackend({ ioslogin: reply })
     await appleRoad(ctx())
     expect([getStorageSync('busslogin'), getStorageSync('apple_openid')]).toEqual([0, 'apple-dev-openid'])
+    expect(getStorageSync('token')).toBe('')
     expect(useAppStore().mallToken).toEqual({})
-    expect(toasts()).toEqual([])
-    expect(stats()).toEqual([])
+    expect(toasts()).toEqual([toast])
+    expect(ui.uiState.slot?.kind).not.toBe('loading')
   })
 })

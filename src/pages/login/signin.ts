@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { appleLogin } from '@/platform/wechat'
 import { isRecord, readCode, readData, readText } from '@/types/contentReply'
 import { api } from '@/util/backend/channels'
-import { iosLoginApi } from '@/util/backend/signin'
+import { iosLoginApi, signedIn } from '@/util/backend/signin'
 import { authorizeWechat, fetchWechatProfile, signInWithProfile } from '@/util/wechatSignIn'
 
 /** How long "登录成功~" stands before the page returns. */
@@ -84,9 +84,25 @@ function storeMemberFlags(reply: unknown): void {
   if (d.new_user) setStorageSync('new_user_tips', d.new_user_tips)
 }
 
+/** The toast of a chain that broke off: no reply, a failed device login, a member fetch that failed. */
+export const SIGN_IN_FAILED = '登录异常'
+
+function broke(): void {
+  showToast({ title: SIGN_IN_FAILED, icon: 'none', duration: 4000 })
+}
+
+function refused(reply: unknown): void {
+  const code = readCode(reply)
+  const shown = isRecord(reply) ? readText(reply.code) : ''
+  report('错误代码', { code: code ?? shown })
+  showToast({ title: '错误代码:' + shown, icon: 'none', duration: 4000 })
+}
+
 /**
  * After a sign-in: the home figures (nobody waits for them) and the member record; with a
- * member record the page says "登录成功~" and returns after 1000 ms.
+ * member record the page says "登录成功~" and returns after 1000 ms. Without one the member stays
+ * signed in (`busslogin` 2 with the token) and is told "登录异常"; another tap runs the chain
+ * again.
  */
 export async function fetchMember(ctx: SignInContext): Promise<void> {
   const token = getStorageText('token')
@@ -96,7 +112,7 @@ export async function fetchMember(ctx: SignInContext): Promise<void> {
   })
   const reply = await api('&do=member_com', { token, platform: 'app' })
   const data = readData(reply)
-  if (readCode(reply) !== 0 || !isRecord(data) || !Object.keys(data).length) return
+  if (readCode(reply) !== 0 || !isRecord(data) || !Object.keys(data).length) return broke()
   report('login', { name: data.nickname, uid: data.uid })
   useAppStore().set('mallUser', data)
   setStorageSync('userinfo', data)
@@ -104,11 +120,21 @@ export async function fetchMember(ctx: SignInContext): Promise<void> {
   setTimeout(() => goOn(ctx), RETURN_DELAY_MS)
 }
 
-/** The WeChat road, once the agreement box is ticked. */
+/**
+ * The WeChat road, once the agreement box is ticked. The indicator "登录中，请稍后..." stands until
+ * the chain has ended, which it does in "登录成功~" or a toast (either takes the indicator's place).
+ */
 export async function wechatRoad(ctx: SignInContext): Promise<void> {
-  showLoading({ title: '登录中，请稍后...' })
+  showLoading({ title: '登录中，请稍后...', mask: true })
+  try {
+    await wechatChain(ctx)
+  } finally {
+    hideLoading()
+  }
+}
+
+async function wechatChain(ctx: SignInContext): Promise<void> {
   const auth = await authorizeWechat()
-  hideLoading()
   if (!auth.ok) {
     if (auth.reason === 'cancelled') showToast({ title: '您已取消授权', icon: 'none', duration: 2000 })
     else showToast({ title: '授权异常', icon: 'none', duration: 4000 })
@@ -116,37 +142,53 @@ export async function wechatRoad(ctx: SignInContext): Promise<void> {
   }
   const profile = await fetchWechatProfile(auth.auth)
   if (!profile.ok) {
-    if (profile.reason === 'transport') report('wxlogin', 'request:fail')
-    else showToast({ title: '授权异常', icon: 'none', duration: 4000 })
+    if (profile.reason === 'transport') {
+      report('wxlogin', 'request:fail')
+      broke()
+    } else showToast({ title: '授权异常', icon: 'none', duration: 4000 })
     return
   }
   const reply = await signInWithProfile(profile.profile)
-  if (reply === undefined) return
-  const code = readCode(reply)
-  if (code !== 0) {
-    const shown = isRecord(reply) ? readText(reply.code) : ''
-    report('错误代码', { code: code ?? shown })
-    showToast({ title: '错误代码:' + shown, icon: 'none', duration: 4000 })
-    return
-  }
+  if (!isRecord(reply)) return broke()
+  if (readCode(reply) !== 0) return refused(reply)
+  if (!signedIn(reply)) return broke()
   storeMemberFlags(reply)
   setStorageSync('nowLogin', 1)
   await fetchMember(ctx)
 }
 
-/** The Apple road, once the agreement box is ticked. It shows nothing unless it succeeds. */
+/**
+ * The Apple road, once the agreement box is ticked: with the same indicator, ending in
+ * "登录成功~" or a toast ("您已取消授权" when the member cancels).
+ */
 export async function appleRoad(ctx: SignInContext): Promise<void> {
+  showLoading({ title: '登录中，请稍后...', mask: true })
+  try {
+    await appleChain(ctx)
+  } finally {
+    hideLoading()
+  }
+}
+
+async function appleChain(ctx: SignInContext): Promise<void> {
   setStorageSync('busslogin', 0)
   setStorageSync('login', 0)
   let openId: string
   try {
     openId = readText((await appleLogin()).openId)
   } catch {
+    showToast({ title: '您已取消授权', icon: 'none', duration: 2000 })
+    return
+  }
+  if (!openId) {
+    showToast({ title: '授权异常', icon: 'none', duration: 4000 })
     return
   }
   setStorageSync('apple_openid', openId)
   const reply = await iosLoginApi(openId)
-  if (readCode(reply) !== 0) return
+  if (!isRecord(reply)) return broke()
+  if (readCode(reply) !== 0) return refused(reply)
+  if (!signedIn(reply)) return broke()
   const data = readData(reply)
   useAppStore().set('mallToken.accessToken', isRecord(data) ? readText(data.token) : '')
   storeMemberFlags(reply)

@@ -207,11 +207,18 @@ describe('loginFun', () => {
     ['a code given as other digits', { code: '2' }],
     ['a body that is not JSON', '<html>502</html>'],
     ['a transport failure', 'fail'],
+    ['code 0 with ret null', { code: 0, ret: null }],
+    ['code 0 without ret', { code: 0 }],
+    ['code 0 with ret a list', { code: 0, ret: [ok.ret] }],
+    ['code 0 with a url that is no text', { code: 0, ret: { ...ok.ret, url: 5 } }],
+    ['code 0 with an empty token', { code: 0, ret: { ...ok.ret, token: '' } }],
+    ['code 0 with a token record', { code: 0, ret: { ...ok.ret, token: { t: 1 } } }],
+    ['code 0 with a timestamp record', { code: 0, ret: { ...ok.ret, timestamp: {} } }],
   ])('after a success, %s stores login 0 and keeps the earlier values', async (_name, answer) => {
     const { loginFun } = await freshRun()
     stubFetch(ok, answer)
-    await loginFun()
-    await loginFun()
+    expect(await loginFun()).toBe(true)
+    expect(await loginFun()).toBe(false)
     expect(getStorageSync('login')).toBe(0)
     expect(getStorageSync('hostlink')).toBe(ok.ret.url)
     expect(getStorageSync('logintoken')).toBe('dl-token')

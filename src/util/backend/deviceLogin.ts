@@ -71,24 +71,47 @@ const RESULT_KEYS: ReadonlyArray<readonly [string, string]> = [
   ['upgrade_details', 'upgrade_details'],
 ]
 
+const isScalar = (v: unknown): boolean =>
+  typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))
+
+/**
+ * The `ret` of a successful reply, when it carries what a member sign-in needs: the entry `url`
+ * and the `token` as non-empty text, the `timestamp` as text or a number. Anything else (no
+ * record, a missing or wrong-typed field) is no result at all.
+ */
+export function readDeviceLoginResult(body: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(body) || readCode(body) !== 0 || !isRecord(body.ret)) return undefined
+  const ret = body.ret
+  const text = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+  if (!text(ret.url) || !text(ret.token)) return undefined
+  if (!(
+    typeof ret.timestamp === 'string' ||
+    (typeof ret.timestamp === 'number' && Number.isFinite(ret.timestamp))
+  ))
+    return undefined
+  return ret
+}
+
 /**
  * Logs the device in and stores the result: `login` 2 and the fields of `ret` on success,
- * `login` 0 otherwise (the values of an earlier success stay). Completes when the reply is handled.
+ * `login` 0 otherwise (the values of an earlier success stay, and nothing of the failed reply is
+ * stored). Resolves, once the reply is handled, with whether the device login succeeded.
  */
-export async function loginFun(): Promise<void> {
+export async function loginFun(): Promise<boolean> {
   refreshInviter()
   const reply = await request({
     url: settings.loginHost + DEVICE_LOGIN_PATH,
     query: deviceLoginQuery(deviceFacts, currentInviter(), settings.signSalt),
   })
-  const body = reply?.body
-  if (readCode(body) !== 0 || !isRecord(body)) {
+  const ret = readDeviceLoginResult(reply?.body)
+  if (!ret) {
     setStorageSync('login', 0)
-    return
+    return false
   }
   setStorageSync('login', 2)
-  const ret = isRecord(body.ret) ? body.ret : {}
   for (const [field, key] of RESULT_KEYS) {
-    if (ret[field] !== undefined) setStorageSync(key, ret[field])
+    // Optional fields are kept only as plain values.
+    if (isScalar(ret[field])) setStorageSync(key, ret[field])
   }
+  return true
 }

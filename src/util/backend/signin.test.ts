@@ -178,6 +178,18 @@ describe('busslogin storage effects', () => {
     for (const [k, v] of Object.entries(after)) expect([k, s[k]]).toEqual([k, v])
   })
 
+  it.each([
+    ['an empty token', { code: 0, data: { token: '' } }],
+    ['no data', { code: 0 }],
+    ['a token that is no text', { code: 0, data: { token: { t: 1 } } }],
+  ])('code 0 with %s and no token stored is no sign-in: busslogin 0', async (_w, reply) => {
+    setStorageSync('busslogin', 2)
+    stubFetch(reply)
+    await busslogin(profile)
+    expect(getStorageSync('busslogin')).toBe(0)
+    expect(getStorageSync('token')).toBe('')
+  })
+
   it('busslogin is 0 while the request runs', async () => {
     setStorageSync('busslogin', 2)
     let during: unknown
@@ -200,6 +212,16 @@ describe('busslogin storage effects', () => {
     expect(await busslogin(profile)).toBeUndefined()
     expect(net.sent).toHaveLength(0)
     expect(getStorageSync('busslogin')).toBe(0)
+    const refused = sim!.log.filter((e) => e.kind === 'stats' && e.event === 'hostlink_refused')
+    expect(refused).toHaveLength(link ? 1 : 0)
+  })
+
+  it('notes a refused entry by its scheme and host only', async () => {
+    setStorageSync('hostlink', 'http://entry.example/app/index.php?i=3&secret=1')
+    stubFetch()
+    await busslogin(profile)
+    const refused = sim!.log.find((e) => e.kind === 'stats' && e.event === 'hostlink_refused')
+    expect(refused?.value).toEqual({ protocol: 'http:', host: 'entry.example' })
   })
 
   it('a loopback http entry (the development back end) is used', async () => {

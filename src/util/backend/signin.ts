@@ -3,6 +3,7 @@
 // signed-in member (`vxauthorize`). Each resolves with the reply body, `undefined` for no reply.
 import { request } from '@/platform/http'
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { report } from '@/platform/stats'
 import { isRecord, readCode, readInt, readText } from '@/types/contentReply'
 import { currentChannel, currentInviter, deviceFacts } from './deviceFacts'
 import { loginFun } from './deviceLogin'
@@ -36,13 +37,18 @@ function isLoopback(host: string): boolean {
  */
 export function signInEntry(): string {
   const link = getStorageText('hostlink')
-  let url: URL
+  if (!link) return ''
+  let url: URL | undefined
   try {
     url = new URL(link)
   } catch {
-    return ''
+    url = undefined
   }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) return link
+  if (url && (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))))
+    return link
+  // A refused entry is noted in the usage log (its scheme and host only), so that a sign-in that
+  // never left the phone can be told from one the back end did not answer.
+  report('hostlink_refused', { protocol: url?.protocol ?? '', host: url?.host ?? '' })
   return ''
 }
 
@@ -108,20 +114,28 @@ export function authorizeQuery(record: BindingRecord): Query {
   ]
 }
 
+/** Whether a member sign-in reply signed the member in: code 0, and a token to send (the reply's or a stored one). */
+export function signedIn(reply: unknown): boolean {
+  return readCode(reply) === 0 && (replyToken(reply) !== '' || getStorageText('token') !== '')
+}
+
 function replyToken(reply: unknown): string {
   return isRecord(reply) && isRecord(reply.data) ? readText(reply.data.token) : ''
 }
 
 /**
- * WeChat member sign-in. `busslogin` is 0 while it runs and 2 after `code` 0; a non-empty token is
- * stored with `wxlogin_flag` (when above 0), and the WeChat keys are removed.
+ * WeChat member sign-in. `busslogin` is 0 while it runs and 2 after `code` 0 with a token (the
+ * reply's, else one stored before); a non-empty token is stored with `wxlogin_flag` (when above
+ * 0), and the WeChat keys are removed.
  */
 export async function busslogin(profile: WechatProfile = {}): Promise<unknown> {
   setStorageSync('busslogin', 0)
   const reply = await send(signInEntry(), bussloginQuery(profile))
   if (readCode(reply) !== 0) return reply
-  setStorageSync('busslogin', 2)
   const token = replyToken(reply)
+  // Signed in means a token to send: code 0 without one, and none stored, is no sign-in.
+  if (!token && !getStorageText('token')) return reply
+  setStorageSync('busslogin', 2)
   if (token) {
     setStorageSync('token', token)
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
