@@ -100,6 +100,13 @@ const FIGURES = [
     budget: { max: 180 },
   },
   {
+    label: "me tab: tab tap to the member's figures drawn",
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? timeMeTab(page) : undefined),
+    budget: { max: 250 },
+  },
+  {
     label: 'feed of 1,000 goods: scroll frame p95',
     unit: 'ms',
     from: 'page',
@@ -300,6 +307,23 @@ async function timeGoodsTap(page) {
     },
     [DETAIL_PRICE, HOME_ROUTE],
   )
+}
+
+// The me tab's figures, marked `elementtiming` and made anew for each member record: painted once
+// the member's record has come.
+const MEMBER_FIGURES = 'member-figures'
+
+/** Time from a tap on the tab "我的" until the signed-in member's figures are painted. */
+async function timeMeTab(page) {
+  await homeSignedIn(page)
+  await page.waitForTimeout(500)
+  return page.evaluate((name) => {
+    const tab = [...document.querySelectorAll('.velmo-tabbar__item')].find((t) =>
+      t.textContent?.includes('我的'),
+    )
+    if (!tab) throw new Error('no me tab in the tab bar')
+    return window.__benchTimeUntil('element', name, () => tab.click())
+  }, MEMBER_FIGURES)
 }
 
 /** Pages the home feed (reach-bottom after reach-bottom) until it holds `count` goods. */
