@@ -1,6 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uiState } from '@/platform/ui'
-import { isMallPhone, returnTarget, useCodeButton } from './mallSignUp'
+import { goToCentre, isMallPhone, returnTarget, useCodeButton } from './mallSignUp'
+
+const nav = vi.hoisted(() => ({ top: 'pages/login/register', opened: [] as string[], finish: () => {} }))
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  currentRoute: () => nav.top,
+  navigateTo: (url: string) => {
+    nav.opened.push(url)
+    return new Promise<void>((resolve) => {
+      nav.finish = () => {
+        nav.top = url.slice(1)
+        resolve()
+      }
+    })
+  },
+}))
+
+describe('the way to the centre', () => {
+  it('opens one centre while its page is still loading, and none over it', async () => {
+    goToCentre()
+    goToCentre()
+    expect(nav.opened).toEqual(['/pages/tabBar/user/user'])
+    nav.finish()
+    await Promise.resolve()
+    await Promise.resolve()
+    goToCentre()
+    expect(nav.opened).toHaveLength(1)
+  })
+})
 
 describe('the phone rule', () => {
   it.each([

@@ -17,10 +17,18 @@ export function isMallPhone(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)
 }
 
-/** Opens the mall user centre, unless it is the page on top already (one centre per road). */
+let centreOpening = false
+
+/**
+ * Opens the mall user centre, unless it is the page on top already or being opened (its code may
+ * still be loading): one centre per road.
+ */
 export function goToCentre(): void {
-  if (currentRoute() === CENTRE_ROUTE) return
-  navigateTo('/' + CENTRE_ROUTE).catch(() => undefined)
+  if (centreOpening || currentRoute() === CENTRE_ROUTE) return
+  centreOpening = true
+  navigateTo('/' + CENTRE_ROUTE)
+    .catch(() => undefined)
+    .finally(() => (centreOpening = false))
 }
 
 // Pages a return target may lead to: the mall goods detail and the live room.
