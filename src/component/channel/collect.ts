@@ -3,7 +3,7 @@
 // reply (a refusal, no reply) changes nothing and shows nothing.
 import { showToast } from '@/platform/ui'
 import { doPost } from '@/util/backend/channels'
-import { isRecord, readError, readMsg, readNumber } from '@/types/contentReply'
+import { isRecord, readError, readFlag, readMsg } from '@/types/contentReply'
 
 export interface CollectRequest {
   itemid: string
@@ -30,5 +30,5 @@ export async function collectItem(req: CollectRequest): Promise<0 | 1 | undefine
   if (readError(reply) !== 0) return undefined
   const msg = readMsg(reply)
   if (msg) showToast({ title: msg, icon: 'none' })
-  return isRecord(reply) && readNumber(reply.collect) === 1 ? 1 : 0
+  return isRecord(reply) && readFlag(reply.collect) ? 1 : 0
 }
