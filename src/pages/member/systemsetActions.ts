@@ -9,7 +9,7 @@ import { readCode, readText } from '@/types/contentReply'
 import type { userinfo } from '@/types/userinfo'
 import { doPost } from '@/util/backend/channels'
 import { checkUpdate, getServerNo } from '@/util/update'
-import { isHttps } from '@/util/public'
+import { isDownloadPage } from '@/platform/update'
 import { clearMallOnDeletion, signOutMallSystem } from '@/common/mallUser'
 
 export const HOME = '/pages/Home/Home'
@@ -117,5 +117,5 @@ export async function checkForUpdate(platform: string): Promise<void> {
     confirmText: '立即更新',
     cancelText: '稍后进行',
   })
-  if (res.confirm && isHttps(offer)) await openInBrowser(offer).catch(() => undefined)
+  if (res.confirm && isDownloadPage(offer)) await openInBrowser(offer).catch(() => undefined)
 }
