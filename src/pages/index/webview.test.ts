@@ -50,6 +50,7 @@ describe('the in-app web page', () => {
   it.each([
     ['javascript:', '/pages/index/webview?link=javascript:alert(1)'],
     ['data: (encoded)', `/pages/index/webview?link=${encodeURIComponent('data:text/html,<b>x</b>')}`],
+    ['plain http off this machine', `/pages/index/webview?link=${encodeURIComponent('http://a.example/x')}`],
   ])('refuses a %s link and goes back', async (_name, url) => {
     await rt.reLaunch('/pages/Home/Home')
     await rt.navigateTo('/pages/member/task')
@@ -95,18 +96,36 @@ describe('the in-app web page', () => {
     expect(stack()).toEqual(after)
   })
 
-  it('takes messages only from its own frame', async () => {
+  it('takes messages only from its own frame, and only from the origin of its link', async () => {
     await rt.reLaunch('/pages/Home/Home')
     await rt.navigateTo('/pages/index/webview?link=https%3A%2F%2Fa.example%2F')
     await settle()
     const own = { name: 'the frame window' } as unknown as Window
     Object.defineProperty(frame().element, 'contentWindow', { value: own })
-    window.dispatchEvent(new MessageEvent('message', { data: { data: [{ msg: '别处' }] }, source: window }))
-    window.dispatchEvent(new MessageEvent('message', { data: { data: [{ msg: '别处' }] } }))
+    const post = (msg: string, init: MessageEventInit) =>
+      window.dispatchEvent(new MessageEvent('message', { data: { data: [{ msg }] }, ...init }))
+    post('别处', { source: window, origin: 'https://a.example' })
+    post('别处', { origin: 'https://a.example' })
+    // The frame's window, moved on to a page of another origin.
+    post('别处', { source: own, origin: 'https://evil.example' })
+    post('别处', { source: own, origin: 'null' })
     await settle()
     expect(uiState.slot).toBeNull()
-    window.dispatchEvent(new MessageEvent('message', { data: { data: [{ msg: '本页' }] }, source: own }))
+    post('本页', { source: own, origin: 'https://a.example' })
     await settle()
     expect(uiState.slot).toMatchObject({ kind: 'toast', title: '本页' })
+  })
+
+  it.each([
+    ['a page of another origin keeps its own origin', 'https://a.example/', true],
+    ["a page on the app's own origin runs without one", `${window.location.origin}/private.html`, false],
+  ])('sandboxes its frame: %s', async (_w, link, ownOrigin) => {
+    await rt.reLaunch('/pages/Home/Home')
+    await rt.navigateTo(`/pages/index/webview?link=${encodeURIComponent(link)}`)
+    await settle()
+    const tokens = (frame().attributes('sandbox') ?? '').split(' ')
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens).not.toContain('allow-top-navigation')
+    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin)
   })
 })

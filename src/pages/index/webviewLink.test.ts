@@ -60,6 +60,10 @@ describe('only web addresses are shown', () => {
   it.each([
     ['https://a.example/x', true],
     ['http://127.0.0.1:18787/pages/partner.html', true],
+    ['http://localhost:5173/x', true],
+    ['http://[::1]:8787/x', true],
+    ['http://a.example/x', false],
+    ['http://127.0.0.1.evil.example/x', false],
     ['HTTPS://A.EXAMPLE/', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],

@@ -32,11 +32,13 @@ export function plainAddress(raw: string): string {
   return /^[a-z][a-z\d+.-]*:/i.test(raw) ? raw : decodeOnce(raw)
 }
 
-/** Only web addresses are shown. */
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/
+
+/** Only web addresses are shown: https, or plain http on a loopback address (the development back end). */
 export function isWebAddress(link: string): boolean {
   try {
-    const { protocol } = new URL(link)
-    return protocol === 'http:' || protocol === 'https:'
+    const { protocol, hostname } = new URL(link)
+    return protocol === 'https:' || (protocol === 'http:' && LOOPBACK.test(hostname))
   } catch {
     return false
   }
