@@ -92,6 +92,13 @@ describe('personal settings', () => {
     expect(p!.navigations).toEqual([])
   })
 
+  it('says a refusal without a message failed', async () => {
+    await open({ setsystem_com: { code: 1, msg: '' } })
+    await input('phone').setValue('1')
+    await confirm()
+    expect(p!.toasts).toEqual(['网络异常，请稍后重试'])
+  })
+
   it.each([
     ['no reply to the save', { setsystem_com: undefined }],
     ['a refused reload', { setsystem_com: { code: 0, msg: 'ok' }, member_com: { code: 1 } }],
