@@ -197,6 +197,23 @@ describe('search results', () => {
     expect(p.navigations).toEqual([{ kind: 'navigateTo', url }])
   })
 
+  it('scrolls to the top after a Taobao first page of a sort or search, not after a JD one', async () => {
+    p = await open({ keyword: '杯' })
+    const scrollTo = vi.fn()
+    p.instance.el!.scrollTo = scrollTo
+    await sortItem('销量').trigger('click')
+    await p.settle()
+    expect(scrollTo).toHaveBeenCalledTimes(1)
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
+    await tab(1).trigger('click')
+    await p.settle()
+    await search('杯子')
+    expect(scrollTo).toHaveBeenCalledTimes(1)
+    await tab(0).trigger('click')
+    await p.settle()
+    expect(scrollTo).toHaveBeenCalledTimes(2)
+  })
+
   it('shows the back-to-top button above 200 px', async () => {
     p = await open({ keyword: '杯' })
     await p.run('pageScroll', { scrollTop: 200 })
