@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_API_HOST?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_MEDIA_HOST?: string
+  readonly VITE_MALL_MEDIA_HOST?: string
+  readonly VITE_PELLIX_MINI_ID?: string
   readonly VITE_TAOBAO_DOWNLOAD_URL?: string
   readonly VITE_SIGN_SALT?: string
   readonly VITE_MAP_KEY?: string

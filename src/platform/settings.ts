@@ -22,6 +22,10 @@ export const settings = {
   mediaHost: host(import.meta.env.VITE_MEDIA_HOST, LOCAL),
   taobaoDownloadUrl: host(import.meta.env.VITE_TAOBAO_DOWNLOAD_URL, `${LOCAL}/pages/taobao-download.html`),
   signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
+  /** The mall's media host (the mall logo of the register and password-reset pages). */
+  mallMediaHost: host(import.meta.env.VITE_MALL_MEDIA_HOST, LOCAL),
+  /** WeChat account id of the partner reward mini program that the mall user centre opens. */
+  pellixMiniId: import.meta.env.VITE_PELLIX_MINI_ID || 'gh_7c41d2a9e6b3',
   /** The platform binding, fixed by the build (see build.d.ts). */
   binding: __VELMO_BINDING__,
 }
