@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readGoodsItem } from '@/types/goodsItem'
-import { readSearchPage, resultCard, tabOfType, type TabIndex } from './searchlistRules'
+import { readSearchPage } from '@/types/goodsLists'
+import { resultCard, tabOfType, type TabIndex } from './searchlistRules'
 
 const page = (n: number, min_id: unknown) => ({
   code: 0,

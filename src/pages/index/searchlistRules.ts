@@ -1,7 +1,5 @@
 // Rules of the search results: the three tabs with their actions and detail pages, the fields
 // every request sends, the end of the list at a short page, and what a result card shows.
-import { isRecord, readNumber } from '@/types/contentReply'
-import type { CursorPage } from '@/composables/useCursorList'
 import type { goodsItem } from '@/types/goodsItem'
 import {
   couponBadge,
@@ -29,9 +27,6 @@ export const SEARCH_TABS: readonly SearchTab[] = [
   { title: '拼多多', action: 'pddgoodslist_com', detail: '/pages/pddmall/detailgood', mark: 'pdd' },
 ]
 
-/** A full page of results; a shorter one is the last. */
-export const SEARCH_PAGE_SIZE = 20
-
 /** The tab of the query key `type`: "1" JD, "2" PDD, anything else Taobao. */
 export function tabOfType(type: string | undefined): TabIndex {
   return type === '1' ? 1 : type === '2' ? 2 : 0
@@ -48,13 +43,6 @@ export interface SearchFields {
 /** The five fields of every results request. */
 export function searchFields(minId: number, reorder: number, keyword: string): SearchFields {
   return { min_id: minId, reorder, keyword, is_tmall: false, is_coupon: false }
-}
-
-/** A results page: `data` a list, the next cursor `min_id`, and the end at a page under 20. */
-export function readSearchPage(reply: unknown): CursorPage | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined
-  const items = reply.data
-  return { items, next: items.length < SEARCH_PAGE_SIZE ? 0 : readNumber(reply.min_id) }
 }
 
 export interface ResultCard {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readGoodsItem } from '@/types/goodsItem'
+import { daysLeft, readFavourite } from '@/types/favourite'
 import {
-  daysLeft,
   detailOf,
   favouriteCard,
-  readFavourite,
   shoptypeOf,
   swipeStart,
   touchEnd,

@@ -1,8 +1,7 @@
-// Rules of the favourites list: the three tabs and their codes, the days a coupon has left, what
-// a card shows on each tab, and the left swipe that uncovers one row's delete button.
-import { readNumber } from '@/types/contentReply'
+// Rules of the favourites list: the three tabs and their codes, what a card shows on each tab,
+// and the left swipe that uncovers one row's delete button.
 import { couponBadge, goodsPicture, isPresent, type ShopMark } from '@/types/goodsDisplay'
-import { readGoodsItem, type goodsItem } from '@/types/goodsItem'
+import type { goodsItem } from '@/types/goodsItem'
 
 export interface CollectTab {
   type: number
@@ -25,28 +24,6 @@ export function detailOf(shoptype: string): string {
   if (shoptype === 'B' || shoptype === 'C') return '/pages/detailgood/detailgood'
   if (shoptype === 'D') return '/pages/jdmall/detailgood'
   return '/pages/pddmall/detailgood'
-}
-
-const DAY = 86400
-
-/**
- * Whole days left until `endSeconds` at `nowSeconds`: the days rounded down from one day on,
- * 1 for a last day with at least a second left, 0 once it has passed.
- */
-export function daysLeft(endSeconds: unknown, nowSeconds: number): number {
-  const d = readNumber(endSeconds) - nowSeconds
-  if (d >= DAY) return Math.floor(d / DAY)
-  return d >= 1 ? 1 : 0
-}
-
-export interface Favourite extends goodsItem {
-  /** Days the coupon has left when the page came in (`couponendtime` is kept as received). */
-  daysLeft: number
-}
-
-export function readFavourite(v: unknown, nowSeconds: number): Favourite {
-  const item = readGoodsItem(v)
-  return { ...item, daysLeft: daysLeft(item.couponendtime, nowSeconds) }
 }
 
 export interface FavouriteCard {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flashTap, readFlashPage } from './flashRules'
+import { readFlashPage } from '@/types/goodsLists'
+import { flashTap } from './flashRules'
 
 describe('flash-sale rules', () => {
   it.each([
