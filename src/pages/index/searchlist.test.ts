@@ -166,6 +166,16 @@ describe('search results', () => {
     expect(p.storage.get('historyArray')).toBe(JSON.stringify(['a&b#c%', '鞋']))
   })
 
+  it('pages on with the keyword searched, not the text in the field', async () => {
+    p = await open({ keyword: '杯' })
+    await p.page.find('[data-test="keyword"]').trigger('focus')
+    await p.run('reachBottom')
+    await p.page.find('[data-test="keyword"]').setValue('鞋')
+    await sortItem('销量').trigger('click')
+    await p.settle()
+    expect(p.sent('searchlist_com').map((r) => r.fields.keyword)).toEqual(['杯', '杯', '杯'])
+  })
+
   it('a keyword with % & # arrives whole from the address', async () => {
     p = await open({ keyword: '100%棉&麻#2' })
     expect(p.sent('searchlist_com')[0].fields.keyword).toBe('100%棉&麻#2')
