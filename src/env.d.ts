@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_SECRET?: string
   readonly VITE_BINDING?: string
+  readonly VITE_MEITUAN_MINI_ID?: string
+  readonly VITE_ELEME_MINI_ID?: string
 }
 
 declare module '*.vue' {

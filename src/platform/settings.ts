@@ -22,6 +22,9 @@ export const settings = {
   mediaHost: host(import.meta.env.VITE_MEDIA_HOST, LOCAL),
   taobaoDownloadUrl: host(import.meta.env.VITE_TAOBAO_DOWNLOAD_URL, `${LOCAL}/pages/taobao-download.html`),
   signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
+  /** WeChat account ids of the takeaway mini programs the order tasks open. */
+  meituanMiniId: import.meta.env.VITE_MEITUAN_MINI_ID || 'gh_5a1e7c3d9b20',
+  elemeMiniId: import.meta.env.VITE_ELEME_MINI_ID || 'gh_2f8b6e0a4c71',
   /** The mall's media host (the mall logo of the register and password-reset pages). */
   mallMediaHost: host(import.meta.env.VITE_MALL_MEDIA_HOST, LOCAL),
   /** WeChat account id of the partner reward mini program that the mall user centre opens. */
