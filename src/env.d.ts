@@ -13,9 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_SECRET?: string
+  readonly VITE_SERVICE_QR_URL?: string
   readonly VITE_BINDING?: string
   readonly VITE_MEITUAN_MINI_ID?: string
   readonly VITE_ELEME_MINI_ID?: string
+  readonly VITE_DOUYIN_LINK_SCHEMES?: string
 }
 
 declare module '*.vue' {

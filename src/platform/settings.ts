@@ -22,9 +22,16 @@ export const settings = {
   mediaHost: host(import.meta.env.VITE_MEDIA_HOST, LOCAL),
   taobaoDownloadUrl: host(import.meta.env.VITE_TAOBAO_DOWNLOAD_URL, `${LOCAL}/pages/taobao-download.html`),
   signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
+  /** The customer-service QR picture of the movie pages. */
+  serviceQrUrl: host(import.meta.env.VITE_SERVICE_QR_URL, `${LOCAL}/img/qr/service-qr.png`),
   /** WeChat account ids of the takeaway mini programs the order tasks open. */
   meituanMiniId: import.meta.env.VITE_MEITUAN_MINI_ID || 'gh_5a1e7c3d9b20',
   elemeMiniId: import.meta.env.VITE_ELEME_MINI_ID || 'gh_2f8b6e0a4c71',
+  /** Schemes a Douyin deep link may have to be opened ("snssdk1128,https"). */
+  douyinLinkSchemes: (import.meta.env.VITE_DOUYIN_LINK_SCHEMES || 'snssdk1128,https')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean),
   /** The mall's media host (the mall logo of the register and password-reset pages). */
   mallMediaHost: host(import.meta.env.VITE_MALL_MEDIA_HOST, LOCAL),
   /** WeChat account id of the partner reward mini program that the mall user centre opens. */
