@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Fixture } from '../../server'
-import { ENTRY, send, startFixture } from '../../testkit'
+import { ENTRY, TEST_MAP, send, startFixture } from '../../testkit'
+import { geocoderSig } from '../../services/geocoder'
 
 type Body = { code: number; data: Record<string, unknown>[]; total?: number; click?: number }
 
@@ -59,5 +60,17 @@ describe('wm_film operations', () => {
     expect((await op('get-city-list')).code).toBe(0)
     expect((await op('get-hot-list', { cityId: '100', page: 1 })).code).toBe(500)
     expect((await op('get-hot-list', { cityId: '100', page: 1 })).code).toBe(0)
+  })
+
+  it.each([
+    [undefined, '上海市', '浦东新区'],
+    ['石家庄市/长安区', '石家庄市', '长安区'],
+  ])('the geocoder answers the place of switch %s', async (value, city, district) => {
+    if (value) fx.state.switches.set('geocoder.city', value)
+    const text = `/ws/geocoder/v1/?key=${TEST_MAP.mapKey}&location=38.04,114.51`
+    const r = (await send(fx, `${text}&sig=${geocoderSig(text, TEST_MAP.mapSecret)}`)).json as {
+      result: { address_component: { city: string; district: string } }
+    }
+    expect(r.result.address_component).toMatchObject({ city, district })
   })
 })
