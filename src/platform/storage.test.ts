@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { binding } from './binding'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { binding, sim } from './binding'
 import {
   clearStorageSync,
   getStorage,
@@ -9,6 +9,7 @@ import {
   removeStorageSync,
   setStorage,
   setStorageSync,
+  storageKeys,
 } from './storage'
 
 beforeEach(() => clearStorageSync())
@@ -53,5 +54,38 @@ describe('storage', () => {
     await setStorage('launchFlag', true)
     await expect(getStorage('launchFlag')).resolves.toBe(true)
     await expect(getStorage('nope')).rejects.toThrow()
+  })
+})
+
+describe('a full storage', () => {
+  /** The device refuses writes of more than `limit` characters, as a full localStorage does. */
+  function fillUp(limit: number) {
+    const set = binding.storage.set
+    return vi.spyOn(binding.storage, 'set').mockImplementation((k, v) => {
+      if (v.length > limit) throw new DOMException('quota', 'QuotaExceededError')
+      set(k, v)
+    })
+  }
+  const fullReports = () => sim!.log.filter((e) => e.kind === 'stats' && e.event === 'storage_full')
+
+  it('keeps a refused value in memory for the run, reports the first refusal only, and writes it again later', async () => {
+    sim!.log.length = 0
+    setStorageSync('did', 'device-1')
+    const bigRecord = { credit3: '5.00', banner: 'x'.repeat(3_000_000) }
+    const full = fillUp(1000)
+    expect(() => setStorageSync('homeData', bigRecord)).not.toThrow()
+    await expect(setStorage('tutorial', 'y'.repeat(2000))).resolves.toBeUndefined()
+    expect(getStorageRecord('homeData')).toEqual(bigRecord)
+    expect(getStorageText('tutorial')).toHaveLength(2000)
+    expect(getStorageText('did')).toBe('device-1')
+    expect(storageKeys().sort()).toEqual(['did', 'homeData', 'tutorial'])
+    expect(fullReports()).toHaveLength(1)
+    expect(fullReports()[0]).toMatchObject({ value: { key: 'homeData', error: 'QuotaExceededError' } })
+
+    full.mockRestore()
+    setStorageSync('homeData', { credit3: '1.00' })
+    expect(binding.storage.get('homeData')).toBe('{"credit3":"1.00"}')
+    removeStorageSync('tutorial')
+    expect(getStorageSync('tutorial')).toBe('')
   })
 })

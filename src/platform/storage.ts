@@ -1,7 +1,31 @@
 // Key-value storage on the device. Values keep their type (a number stays a number, a record a
 // record); an absent key reads as ""; a stored value that cannot be read back reads as "" and
-// never throws.
+// never throws. A write the device refuses (its storage is full) keeps the value in memory for
+// the rest of the run, so that the app goes on with it; the first refusal is reported to the
+// usage log.
 import { binding } from './binding'
+import { report } from './stats'
+
+/** Values whose write the device refused, by key: they are read from here until written again. */
+const held = new Map<string, string>()
+let refusalReported = false
+
+function write(key: string, raw: string): void {
+  try {
+    binding.storage.set(key, raw)
+    held.delete(key)
+  } catch (e) {
+    held.set(key, raw)
+    if (!refusalReported) {
+      refusalReported = true
+      report('storage_full', { key, error: e instanceof Error ? e.name : String(e) })
+    }
+  }
+}
+
+function read(key: string): string | null {
+  return held.has(key) ? held.get(key)! : binding.storage.get(key)
+}
 
 function decode(raw: string | null): unknown {
   if (raw === null) return ''
@@ -18,7 +42,7 @@ function encode(value: unknown): string {
 
 export function getStorageSync(key: string): unknown {
   try {
-    return decode(binding.storage.get(key))
+    return decode(read(key))
   } catch {
     return ''
   }
@@ -39,37 +63,41 @@ export function getStorageRecord(key: string): Record<string, unknown> {
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  binding.storage.set(key, encode(value))
+  write(key, encode(value))
 }
 
 export function removeStorageSync(key: string): void {
+  held.delete(key)
   binding.storage.remove(key)
 }
 
 export function clearStorageSync(): void {
+  held.clear()
   binding.storage.clear()
 }
 
 export function storageKeys(): string[] {
-  return binding.storage.keys()
+  const keys = binding.storage.keys()
+  for (const k of held.keys()) if (!keys.includes(k)) keys.push(k)
+  return keys
 }
 
 export function getStorage(key: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     queueMicrotask(() => {
-      const raw = binding.storage.get(key)
+      const raw = read(key)
       if (raw === null) reject(new Error(`getStorage: no value for ${key}`))
       else resolve(decode(raw))
     })
   })
 }
 
-/** Writes asynchronously; the promise settles once the write has been confirmed (or failed). */
+/** Writes asynchronously; the promise settles once the write is done (held in memory when refused). */
 export function setStorage(key: string, value: unknown): Promise<void> {
   return new Promise((resolve, reject) => {
     queueMicrotask(() => {
       try {
-        binding.storage.set(key, encode(value))
+        write(key, encode(value))
         resolve()
       } catch (e) {
         reject(e instanceof Error ? e : new Error(String(e)))
@@ -81,7 +109,7 @@ export function setStorage(key: string, value: unknown): Promise<void> {
 export function removeStorage(key: string): Promise<void> {
   return new Promise((resolve) => {
     queueMicrotask(() => {
-      binding.storage.remove(key)
+      removeStorageSync(key)
       resolve()
     })
   })
