@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app (mode e2e, so its back end is the fixture on 18787) and the
+// `npm run bench`: builds the app (mode e2e, its back end this run's fixture) and the
 // floor (bench/floor: the smallest Vue page on the same toolchain), serves both from files and
 // measures them in headless Chromium at 4x CPU slowdown. It prints one line per figure with the
 // app/floor ratio and, where a figure has one, its budget. It reports; it never fails on a figure.
@@ -13,12 +13,17 @@ import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs'
-import { portInUse, REPO_ROOT, startFixture } from './lib/processes.mjs'
+import { rm } from 'node:fs/promises'
+import { e2eHosts, portFromEnv } from './lib/ports.mjs'
+import { REPO_ROOT, startFixture } from './lib/processes.mjs'
 import { serveStatic } from './lib/static-server.mjs'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const FIXTURE_PORT = 18787
+// This run's own fixture port (VELMO_BENCH_FIXTURE_PORT, else a free one) and build folders, so
+// that a bench and a browser-test run, or two benches, can run at once.
+const FIXTURE_PORT = await portFromEnv('VELMO_BENCH_FIXTURE_PORT')
+const BUILD_DIR = join(REPO_ROOT, '.bench', String(process.pid))
 const DRAWN = 'velmo:page-drawn'
 const PUSH_ROUTE = '/pages/member/systemset'
 // Only the local servers answer; every other host fails to resolve. (Intercepting requests from
@@ -28,7 +33,7 @@ const NO_OUTSIDE_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localho
 const TARGETS = [
   {
     name: 'app',
-    dir: join(REPO_ROOT, '.bench', 'app'),
+    dir: join(BUILD_DIR, 'app'),
     path: '/?device=ios',
     // A returning member: the first-launch guide is seen and the last launch has stored the
     // platform (2, the simulated iPhone), as every launch does; the bench measures the home tab.
@@ -37,7 +42,7 @@ const TARGETS = [
   },
   {
     name: 'floor',
-    dir: join(REPO_ROOT, '.bench', 'floor'),
+    dir: join(BUILD_DIR, 'floor'),
     path: '/',
     storage: {},
     ready: () => typeof window.__floorPush === 'function',
@@ -71,14 +76,17 @@ const FIGURES = [
     unit: 'ms',
     from: 'page',
     measure: (page) => startLongTasks(page),
-    budget: { max: 250 },
+    // The machine's pace varies by 1.5x within an hour: each timing budget is also a ratio to the
+    // floor measured in the same run.
+    budget: { ratio: 2.2, max: 250 },
   },
   {
     label: 'first goods card drawn',
     unit: 'ms',
     from: 'page',
     measure: (page) => firstPaintOf(page, GOODS_PRICE),
-    budget: { max: 650 },
+    // The floor's cards come with its first page.
+    budget: { ratio: 2.4, max: 650 },
   },
   {
     label: "first goods mark set (the feed's own mark, a task after that frame)",
@@ -104,6 +112,13 @@ const FIGURES = [
     unit: 'ms',
     from: 'page',
     measure: (page, target) => (target.name === 'app' ? timeMeTab(page) : undefined),
+    budget: { max: 250 },
+  },
+  {
+    label: 'mall user centre: tap on its navigation entry to the counters drawn',
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? timeMallCentre(page) : undefined),
     budget: { max: 250 },
   },
   {
@@ -326,6 +341,33 @@ async function timeMeTab(page) {
   }, MEMBER_FIGURES)
 }
 
+// The mall user centre's first counter, marked `elementtiming` once the centre's figures of this
+// visit have come (made anew for each reply).
+const MALL_CENTRE_COUNTERS = 'mall-centre-counters'
+
+/**
+ * Time from following a navigation entry to the mall user centre (type 0, as a banner or icon tap
+ * does) until the signed-in mall member's counters are painted. The member is the fixture's seed
+ * mall account, put into the app-wide store.
+ */
+async function timeMallCentre(page) {
+  await homeSignedIn(page)
+  await page.evaluate(() => {
+    const app = document.querySelector('#app').__vue_app__
+    const state = app.config.globalProperties.$pinia.state.value.appStore
+    state.mallUser = { id: 2001, nickname: '商城会员', vip: 10, integral: 1200, hasLogin: true }
+    state.mallToken = { accessToken: 'mall-token-2001' }
+    state.UserCenter = {}
+  })
+  await page.waitForTimeout(500)
+  return page.evaluate((name) => {
+    const { pubmethods } = document.querySelector('#app').__vue_app__.config.globalProperties
+    return window.__benchTimeUntil('element', name, () =>
+      pubmethods.routerFun({ type: 0, path: 'pages/tabBar/user/user' }),
+    )
+  }, MALL_CENTRE_COUNTERS)
+}
+
 /** Pages the home feed (reach-bottom after reach-bottom) until it holds `count` goods. */
 async function growFeed(page, count) {
   await homeSignedIn(page)
@@ -523,12 +565,8 @@ async function main() {
     console.error(CHROMIUM_MISSING.replace('browser tests skipped', 'bench cannot run'))
     process.exit(1)
   }
-  if (await portInUse(FIXTURE_PORT)) {
-    console.error(
-      `bench: port ${FIXTURE_PORT} on 127.0.0.1 is in use (are the browser tests running?); retry when it is free`,
-    )
-    process.exit(1)
-  }
+  // The app is built against this run's fixture back end.
+  Object.assign(process.env, e2eHosts(`http://127.0.0.1:${FIXTURE_PORT}`))
   await buildAll()
 
   const results = { app: {}, floor: {} }
@@ -569,6 +607,7 @@ async function main() {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
     await fixture.stop()
+    await rm(BUILD_DIR, { recursive: true, force: true })
   }
 
   console.log(`\nVelmo bench: headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`)

@@ -1,43 +1,42 @@
 // Once per browser-test run: the e2e build (unless scripts/e2e.mjs has just made it), the
-// fixture back end and the static server for the built app; both are stopped at the end.
+// fixture back end and the static server for the built app; both are stopped at the end. The
+// ports come from the environment (scripts/e2e.mjs picks free ones); a run started by vitest
+// directly picks its own here, before the test files read them.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { CHROMIUM_MISSING, findChromium } from '../../scripts/lib/chromium.mjs'
-import { bin, portInUse, run, startFixture } from '../../scripts/lib/processes.mjs'
+import { e2eHosts, portFromEnv } from '../../scripts/lib/ports.mjs'
+import { bin, REPO_ROOT, run, startFixture } from '../../scripts/lib/processes.mjs'
 import { serveStatic } from '../../scripts/lib/static-server.mjs'
-import { APP_PORT, DIST_DIR, FIXTURE_PORT } from './env'
 
 export default async function setup(): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(CHROMIUM_MISSING)
+
+  const fixturePort = await portFromEnv('VELMO_E2E_FIXTURE_PORT')
+  const appPort = await portFromEnv('VELMO_E2E_APP_PORT')
+  const dist = process.env.VELMO_E2E_DIST || join(REPO_ROOT, '.e2e', `dist-${process.pid}`)
+  // The test files read these (tests/e2e/env.ts); their workers start after this setup.
+  process.env.VELMO_E2E_FIXTURE_PORT = String(fixturePort)
+  process.env.VELMO_E2E_APP_PORT = String(appPort)
+  process.env.VELMO_E2E_DIST = dist
 
   if (process.env.VELMO_E2E_BUILT !== '1') {
     // Vitest has put the development settings of `.env` into the environment; they would win over
     // `.env.e2e` in the build below, so the build starts without them.
     for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
-    const code = await run(bin('vite'), [
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      DIST_DIR,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ])
+    const code = await run(
+      bin('vite'),
+      ['build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        env: e2eHosts(`http://127.0.0.1:${fixturePort}`),
+      },
+    )
     if (code !== 0) throw new Error('the e2e build failed')
   }
-  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`no built app in ${DIST_DIR}`)
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built app in ${dist}`)
 
-  for (const port of [FIXTURE_PORT, APP_PORT]) {
-    if (await portInUse(port)) {
-      throw new Error(
-        `port ${port} on 127.0.0.1 is in use (another browser-test run or bench?); stop it and retry`,
-      )
-    }
-  }
-
-  const fixture = await startFixture(FIXTURE_PORT, { echo: process.env.VELMO_E2E_VERBOSE === '1' })
-  const app = await serveStatic(DIST_DIR, APP_PORT).catch(async (err: unknown) => {
+  const fixture = await startFixture(fixturePort, { echo: process.env.VELMO_E2E_VERBOSE === '1' })
+  const app = await serveStatic(dist, appPort).catch(async (err: unknown) => {
     await fixture.stop()
     throw err
   })
