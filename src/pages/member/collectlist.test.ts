@@ -148,13 +148,16 @@ describe('favourites', () => {
     expect(rows().some((_r, i) => open_(i))).toBe(false)
   })
 
-  it('a refused delete changes nothing and shows nothing', async () => {
-    p = await open({ kycollect_com: { error: 1, msg: '参数错误' } })
+  it.each([
+    ['a refused delete changes nothing and shows nothing', { error: 1, msg: '参数错误' }, []],
+    ['a delete without a reply changes nothing and says so', NO_REPLY, ['网络异常，请稍后重试']],
+  ])('%s', async (_n, reply, toasts) => {
+    p = await open({ kycollect_com: reply })
     await rows()[0].find('[data-test="delete"]').trigger('click')
     answerModal(true)
     await p.settle()
     expect(listSent()).toEqual([['B', 1]])
-    expect(p.toasts).toEqual([])
+    expect(p.toasts).toEqual(toasts)
     expect(rows()).toHaveLength(10)
   })
 
