@@ -115,6 +115,13 @@ const FIGURES = [
     budget: { max: 250 },
   },
   {
+    label: 'task page: tap on 任务中心 to the task rows drawn',
+    unit: 'ms',
+    from: 'page',
+    measure: (page, target) => (target.name === 'app' ? timeTaskPage(page) : undefined),
+    budget: { max: 250 },
+  },
+  {
     label: 'mall user centre: tap on its navigation entry to the counters drawn',
     unit: 'ms',
     from: 'page',
@@ -366,6 +373,25 @@ async function timeMallCentre(page) {
       pubmethods.routerFun({ type: 0, path: 'pages/tabBar/user/user' }),
     )
   }, MALL_CENTRE_COUNTERS)
+}
+
+// The task page's first daily row, marked `elementtiming`: painted once the task list has come.
+const TASK_ROWS = 'task-rows'
+const ME_ROUTE = 'pages/member/member'
+
+/** Time from a tap on the me tab's "任务中心" until the task page has drawn its task rows. */
+async function timeTaskPage(page) {
+  await homeSignedIn(page)
+  await page.evaluate((route) => window.__velmo.runtime.switchTab('/' + route), ME_ROUTE)
+  await page.waitForTimeout(500)
+  return page.evaluate(
+    ([name, route]) => {
+      const card = document.querySelector(`.velmo-page[data-route="${route}"] [data-test="task"]`)
+      if (!card) throw new Error('no 任务中心 card on the me tab')
+      return window.__benchTimeUntil('element', name, () => card.click())
+    },
+    [TASK_ROWS, ME_ROUTE],
+  )
 }
 
 /** Pages the home feed (reach-bottom after reach-bottom) until it holds `count` goods. */
