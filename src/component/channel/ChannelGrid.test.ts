@@ -8,7 +8,7 @@ const items = Array.from({ length: 500 }, (_, i) => ({ id: i }))
 function grid() {
   return mount(ChannelGrid, {
     props: { items },
-    slots: { default: ({ item }: { item: { id: number } }) => h('b', String(item.id)) },
+    slots: { default: ({ item }: { item: unknown }) => h('b', String((item as { id: number }).id)) },
     attachTo: document.body,
   })
 }
@@ -23,11 +23,9 @@ describe('ChannelGrid', () => {
     ;(w.vm as unknown as { scrolled(offset: number): void }).scrolled(40000)
     await w.vm.$nextTick()
     expect(Math.min(...shown())).toBeGreaterThan(100)
-    expect(shown()).toContain(
-      Math.floor(
-        40000 / ((610 * window.innerWidth) / 750 > 0 ? (610 * Math.min(window.innerWidth, 480)) / 750 : 1),
-      ) * 2,
-    )
+    // The row at that offset (rows are 610 rpx apart) is among them.
+    const pitch = (610 * Math.min(window.innerWidth, 480)) / 750
+    expect(shown()).toContain(Math.floor(40000 / pitch) * 2)
     w.unmount()
   })
 
