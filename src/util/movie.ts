@@ -17,6 +17,9 @@ export type FilmOp =
   | 'get-show-list'
   | 'get-schedule-film'
   | 'get-schedule-list'
+  // Film orders and an order's status.
+  | 'film_order'
+  | 'order_detail'
 
 /** Storage keys of the movie road. */
 export const FILM = 'film'
