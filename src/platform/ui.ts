@@ -105,3 +105,89 @@ export function answerModal(confirm: boolean): void {
   const top = uiState.modals[uiState.modals.length - 1]
   top?.resolve({ confirm, cancel: !confirm })
 }
+
+// Pickers: a year-and-month picker and a one-column choice list, each a sheet at the bottom of
+// the screen (one at a time; a new one answers the open one with nothing). `PickerSheet.vue`
+// draws them, in a chunk of its own.
+
+/** A year and month as the picker gives them: four-digit year, two-digit month. */
+export interface MonthPick {
+  year: string
+  month: string
+}
+
+export type PickerState =
+  | {
+      kind: 'month'
+      id: number
+      value: MonthPick
+      minYear: number
+      maxYear: number
+      resolve(result: MonthPick | undefined): void
+    }
+  | { kind: 'list'; id: number; items: string[]; index: number; resolve(result: number | undefined): void }
+
+export const pickerState = reactive({ open: null as PickerState | null })
+
+function closePicker(id: number): void {
+  if (pickerState.open?.id === id) pickerState.open = null
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Opens the year-and-month picker at `value` (else the current month); resolves the confirmed
+ * year and month, or undefined when it is dismissed.
+ */
+export function showMonthPicker(
+  opts: { value?: MonthPick; minYear?: number; maxYear?: number } = {},
+): Promise<MonthPick | undefined> {
+  const now = new Date()
+  const value = opts.value ?? { year: String(now.getFullYear()), month: pad2(now.getMonth() + 1) }
+  const maxYear = opts.maxYear ?? now.getFullYear()
+  const minYear = opts.minYear ?? maxYear - 5
+  pickerState.open?.resolve(undefined)
+  return new Promise((resolve) => {
+    const id = nextId++
+    pickerState.open = {
+      kind: 'month',
+      id,
+      value,
+      minYear,
+      maxYear,
+      resolve(result) {
+        closePicker(id)
+        resolve(result)
+      },
+    }
+  })
+}
+
+/** Opens a one-column list of `items` at `index`; resolves the chosen index, or undefined. */
+export function showChoiceList(opts: { items: string[]; index?: number }): Promise<number | undefined> {
+  pickerState.open?.resolve(undefined)
+  return new Promise((resolve) => {
+    const id = nextId++
+    pickerState.open = {
+      kind: 'list',
+      id,
+      items: [...opts.items],
+      index: opts.index ?? 0,
+      resolve(result) {
+        closePicker(id)
+        resolve(result)
+      },
+    }
+  })
+}
+
+/**
+ * Answers the open picker, as if the member confirmed `value` (a month, or a list index) or
+ * dismissed it (undefined): for tests and the dev panel.
+ */
+export function answerPicker(value: MonthPick | number | undefined): void {
+  const open = pickerState.open
+  if (!open) return
+  if (open.kind === 'month') open.resolve(typeof value === 'object' ? value : undefined)
+  else open.resolve(typeof value === 'number' ? value : undefined)
+}
