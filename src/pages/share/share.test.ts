@@ -153,6 +153,14 @@ describe('sharing to WeChat', () => {
     expect(sheetOpen()).toBe(false)
   })
 
+  it('"确定" closes the sheet and shares nothing', async () => {
+    p = await open()
+    await tap('friends')
+    await tap('sheet-close')
+    expect(sheetOpen()).toBe(false)
+    expect(events('share')).toEqual([])
+  })
+
   it('a first Moments share of the day claims the reward once, refreshes the figures, then reports', async () => {
     let asked = 0
     p = await open({ replies: { dailytask: () => (++asked === 1 ? figures(0) : figures(1)) } })
