@@ -39,12 +39,14 @@ function bindingOf(mode: string): 'sim' | 'browser' {
 
 /**
  * Test hooks in templates (`elementtiming`, by which the bench and the browser tests time a
- * painted price) stay in the builds that read them: the `e2e` mode's, which the bench builds too.
+ * painted price, and the `data-test` names the browser tests find things by) stay in the builds
+ * that read them: the `e2e` mode's, which the bench builds too, and the unit tests'.
  */
+const TEST_HOOKS = new Set(['elementtiming', 'data-test'])
 const dropTestHooks: NodeTransform = (node) => {
   if (node.type !== 1) return
   const el = node as ElementNode
-  el.props = el.props.filter((p) => !(p.type === 6 && p.name === 'elementtiming'))
+  el.props = el.props.filter((p) => !(p.type === 6 && TEST_HOOKS.has(p.name)))
 }
 
 export default defineConfig(({ mode, command }) => ({
@@ -52,7 +54,9 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue({
       features: { optionsAPI: command !== 'build' },
-      template: { compilerOptions: { nodeTransforms: mode === 'e2e' ? [] : [dropTestHooks] } },
+      template: {
+        compilerOptions: { nodeTransforms: command === 'build' && mode !== 'e2e' ? [dropTestHooks] : [] },
+      },
     }),
     hostGuard(mode),
     firstScreenPreload(ROOT),

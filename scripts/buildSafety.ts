@@ -50,6 +50,7 @@ export function forbiddenTexts(
     ['the simulated phone’s Apple answer', 'apple-dev-openid'],
     ['the browser tests’ window.__velmo', '__velmo'],
     ['an elementtiming test hook', 'elementtiming'],
+    ['a data-test hook', 'data-test'],
   ]
   const salt = development.VITE_SIGN_SALT
   if (salt) out.push(['the development signing salt', salt])

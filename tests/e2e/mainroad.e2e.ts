@@ -11,16 +11,30 @@ const DETAIL = 'pages/detailgood/detailgood'
 const WEBVIEW = 'pages/index/webview'
 const TAOBAO = ['com.taobao.taobao', 'taobao://']
 
+// Things are found by role, text or their `data-test` name, never by a style class.
 const active = (app: AppHandle, route: string) =>
-  app.page.locator(`.velmo-page[data-route="${route}"][data-active="true"]`)
-const cells = (app: AppHandle) => active(app, HOME).locator('.feed-grid__cell')
+  app.page.locator(`[data-route="${route}"][data-active="true"]`)
+const cells = (app: AppHandle) => active(app, HOME).locator('[data-test="goods-tile"]')
 /** Goods in the feed (only the rows near the screen are rendered as tiles). */
 const feedCount = async (app: AppHandle) =>
-  Number((await active(app, HOME).locator('.feed-grid').getAttribute('data-count')) ?? 0)
+  Number((await active(app, HOME).locator('[data-count]').getAttribute('data-count')) ?? 0)
+/** The toast's text: the status line outside the pages. */
 const toastText = (app: AppHandle) =>
   app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
+    () =>
+      [...document.querySelectorAll('[role="status"]')]
+        .find((e) => !e.closest('[data-route]'))
+        ?.textContent?.trim() ?? '',
   )
+/** Waits until every navigation asked for so far has ended and the next frame is drawn. */
+const settled = (app: AppHandle) =>
+  app.page.evaluate(async () => {
+    await (
+      window as unknown as { __velmo: { runtime: { settled(): Promise<void> } } }
+    ).__velmo.runtime.settled()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+const giftCard = (app: AppHandle) => active(app, HOME).locator('[data-test="gift-card"]')
 const feedRequests = async (app: AppHandle) =>
   (await app.fixtureLog())
     .filter((r) => r.action === 'goodslist_com')
@@ -34,7 +48,7 @@ const handOffs = async (app: AppHandle) =>
 /** Scrolls the home tab's scroll area to its end (firing reach-bottom). */
 function scrollHomeToEnd(app: AppHandle) {
   return app.page.evaluate((route) => {
-    const el = document.querySelector<HTMLElement>(`.velmo-page[data-route="${route}"] .velmo-page__scroll`)
+    const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-test="page-scroll"]`)
     if (!el) throw new Error('no home scroll area')
     el.scrollTop = el.scrollHeight
   }, HOME)
@@ -42,12 +56,21 @@ function scrollHomeToEnd(app: AppHandle) {
 
 async function tapFirstVisibleCell(app: AppHandle): Promise<{ title: string; price: string }> {
   const cell: Locator = cells(app).nth(0)
-  const title = (await cell.locator('.gooditem__title').innerText()).trim()
-  const price = (await cell.locator('.gooditem__price').innerText()).replace(/[¥\s]/g, '')
-  // Bringing the tile into view scrolls the feed: wait out the scroll guard before the tap.
+  const title = (await cell.locator('[data-test="goods-title"]').innerText()).trim()
+  const price = (await cell.locator('[data-test="goods-price"]').innerText()).replace(/[¥\s]/g, '')
+  // Bringing the tile into view scrolls the feed, and taps right after a scroll are ignored: tap
+  // until the tap is taken (a tap while a detail is being opened opens no second one).
   await cell.scrollIntoViewIfNeeded()
-  await app.page.waitForTimeout(600)
-  await cell.click()
+  await expect
+    .poll(
+      async () => {
+        if ((await app.activeRoute()) === HOME) await cell.dispatchEvent('click')
+        await settled(app)
+        return app.activeRoute()
+      },
+      { intervals: [150] },
+    )
+    .toBe(DETAIL)
   return { title, price }
 }
 
@@ -56,7 +79,7 @@ async function openDetailSignedIn(sim: Record<string, unknown>) {
   await expect.poll(() => cells(app).count()).toBeGreaterThan(0)
   const tile = await tapFirstVisibleCell(app)
   await expect.poll(() => app.activeRoute()).toBe(DETAIL)
-  await expect(active(app, DETAIL).locator('.detail-content__price').innerText()).resolves.toContain(
+  await expect(active(app, DETAIL).locator('[data-test="detail-price"]').innerText()).resolves.toContain(
     tile.price,
   )
   return { app, tile, detail: active(app, DETAIL) }
@@ -70,18 +93,17 @@ describe('the main road', () => {
       storage: presets.launched,
       sim: { installedApps: TAOBAO },
     })
-    const home = active(app, HOME)
 
     // A visitor sees the feed and the visitor card.
     await expect.poll(() => feedCount(app)).toBe(20)
-    await expect(home.locator('.gift-card').innerText()).resolves.toMatch(/188\.00[\s\S]*注册领取礼金/)
+    await expect(giftCard(app).innerText()).resolves.toMatch(/188\.00[\s\S]*注册领取礼金/)
     expect(await app.storage('homeData')).toBeUndefined()
     await screenshot(app.page, 'mainroad-home-visitor')
 
     // A goods tap asks a visitor to sign in; WeChat signs in and returns to the home tab.
     await cells(app).nth(0).click()
     await expect.poll(() => app.activeRoute()).toBe(LOGIN)
-    await active(app, LOGIN).locator('.login__agree').click()
+    await active(app, LOGIN).getByRole('checkbox').click()
     await active(app, LOGIN).getByRole('button', { name: '微信授权登录' }).click()
     await expect.poll(() => app.activeRoute(), { timeout: 8000 }).toBe(HOME)
 
@@ -93,9 +115,7 @@ describe('the main road', () => {
         { min_id: 1, pageNo: 1, reorder: 0 },
         { min_id: 1, pageNo: 1, reorder: 0 },
       ])
-    await expect
-      .poll(() => home.locator('.gift-card').innerText())
-      .toMatch(/后失效[\s\S]*23\.50[\s\S]*获取更多礼金/)
+    await expect.poll(() => giftCard(app).innerText()).toMatch(/后失效[\s\S]*23\.50[\s\S]*获取更多礼金/)
     expect(await app.storage('homeData')).toMatchObject({
       credit3: '23.50',
       jt_expire_time: expect.any(Number),
@@ -110,25 +130,28 @@ describe('the main road', () => {
 
     // A tap right after the scroll is ignored; once the scroll has settled it opens the detail.
     await app.page.evaluate((route) => {
-      const el = document.querySelector<HTMLElement>(
-        `.velmo-page[data-route="${route}"] .velmo-page__scroll`,
-      )!
+      const el = document.querySelector<HTMLElement>(`[data-route="${route}"] [data-test="page-scroll"]`)!
       el.scrollTop = 400
     }, HOME)
-    await app.page.waitForTimeout(50)
+    // The scroll event has been handled once a frame has been drawn after it.
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await cells(app).nth(2).dispatchEvent('click')
-    await app.page.waitForTimeout(100)
+    await settled(app)
     expect(await app.activeRoute()).toBe(HOME)
     const tile = await tapFirstVisibleCell(app)
     await expect.poll(() => app.activeRoute()).toBe(DETAIL)
     const detail = active(app, DETAIL)
-    await expect(detail.locator('.detail-content__price').innerText()).resolves.toContain(tile.price)
-    await expect(detail.locator('.detail-content').innerText()).resolves.toMatch(/在售价[\s\S]*Velmo礼金价/)
+    await expect(detail.locator('[data-test="detail-price"]').innerText()).resolves.toContain(tile.price)
+    await expect(detail.locator('[data-test="detail-content"]').innerText()).resolves.toMatch(
+      /在售价[\s\S]*Velmo礼金价/,
+    )
     await screenshot(app.page, 'mainroad-detail')
 
     // "立减购买" asks first; "去领取" hands the gift link to the Taobao app.
     await detail.getByRole('button', { name: /立减购买/ }).click()
-    await expect(detail.locator('.detail-modal').innerText()).resolves.toContain('即将扣减礼金')
+    await expect(detail.locator('[data-test="gift-confirmation"]').innerText()).resolves.toContain(
+      '即将扣减礼金',
+    )
     await screenshot(app.page, 'mainroad-confirmation')
     await detail.getByRole('button', { name: '去领取' }).click()
     await expect.poll(async () => (await handOffs(app)).length).toBe(1)
@@ -138,7 +161,7 @@ describe('the main road', () => {
     const giftCall = (await app.fixtureLog()).find((r) => r.action === 'taobao')!
     expect(giftCall.channel).toBe('suffix')
     expect(giftCall.body).toMatchObject({ platform: 'app', itemId: expect.stringMatching(/^\d{12}$/) })
-    expect(await detail.locator('.detail-modal').count()).toBe(0)
+    expect(await detail.locator('[data-test="gift-confirmation"]').count()).toBe(0)
     expect((await app.simLog()).some((e) => e.kind === 'stats' && e.event === '领取淘礼金')).toBe(true)
 
     // "返现购买" hands the item's own buy link.
@@ -181,7 +204,7 @@ describe('the main road', () => {
     await expect.poll(async () => (await handOffs(app)).length).toBe(1)
     expect(String((await handOffs(app))[0].url)).not.toContain('gift=1')
     // The confirmation stays open after a refusal.
-    expect(await detail.locator('.detail-modal').count()).toBe(1)
+    expect(await detail.locator('[data-test="gift-confirmation"]').count()).toBe(1)
   })
 
   it('an expired allowance: "已失效" on the home card, "已过期" and the notice on the detail', async () => {
@@ -197,25 +220,24 @@ describe('the main road', () => {
       },
     )
     await app.page.reload()
-    const home = active(app, HOME)
-    await expect.poll(() => home.locator('.gift-card').innerText()).toMatch(/已失效[\s\S]*23\.50/)
-    expect(await home.locator('.gift-card__amount.is-grey').count()).toBe(1)
+    await expect.poll(() => giftCard(app).innerText()).toMatch(/已失效[\s\S]*23\.50/)
+    expect(await giftCard(app).locator('[data-test="gift-amount"][data-grey="true"]').count()).toBe(1)
     await screenshot(app.page, 'mainroad-home-expired')
 
     await expect.poll(() => cells(app).count()).toBeGreaterThan(0)
     await tapFirstVisibleCell(app)
     await expect.poll(() => app.activeRoute()).toBe(DETAIL)
     const detail = active(app, DETAIL)
-    await expect(detail.locator('.detail-content__gift').innerText()).resolves.toContain('已过期')
+    await expect(detail.locator('[data-test="detail-gift"]').innerText()).resolves.toContain('已过期')
     await detail.getByRole('button', { name: /立减购买/ }).click()
-    await expect(detail.locator('.detail-popup').innerText()).resolves.toContain('您的礼金已过期')
+    await expect(detail.locator('[data-test="gift-notice"]').innerText()).resolves.toContain('您的礼金已过期')
   })
 
   it('an unknown item shows the expired-offer notice, whose button goes back', async () => {
     const app = await openApp({ route: HOME, device: 'android', storage: presets.member })
     await app.runtime('navigateTo', `/${DETAIL}?itemid=1`)
     await expect.poll(() => app.activeRoute()).toBe(DETAIL)
-    const notice = active(app, DETAIL).locator('.detail-false')
+    const notice = active(app, DETAIL).locator('[data-test="detail-false"]')
     await expect(notice.innerText()).resolves.toContain('当前商品优惠已过期，请返回首页~')
     await notice.getByRole('button', { name: '返回首页' }).click()
     await expect.poll(() => app.activeRoute()).toBe(HOME)

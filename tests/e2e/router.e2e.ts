@@ -19,10 +19,15 @@ const taobaoItem = goods.find(
 )!
 const pddItem = goods.find((g) => g.shoptype === 'P')!
 
-const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
+// Things are found by role, text or their `data-test` name, never by a style class.
+const active = (app: AppHandle) => app.page.locator('[data-route][data-active="true"]')
+/** The toast's text: the status line outside the pages. */
 const toastText = (app: AppHandle) =>
   app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
+    () =>
+      [...document.querySelectorAll('[role="status"]')]
+        .find((e) => !e.closest('[data-route]'))
+        ?.textContent?.trim() ?? '',
   )
 const current = (app: AppHandle) =>
   app.page.evaluate(() => {
@@ -57,10 +62,12 @@ describe('the clipboard goods watcher on the home tab', () => {
     const app = await openHome(presets.member)
     await copyAndReturn(app, taobaoItem.itemtitle)
 
-    const card = active(app).locator('.clip-card')
-    await expect.poll(() => card.locator('.clip-card__title').textContent()).toContain(taobaoItem.itemtitle)
-    expect(await card.locator('.clip-card__fprice').textContent()).toBe('￥' + taobaoItem.fprice)
-    expect(await card.locator('.clip-card__itemprice').textContent()).toBe('¥' + taobaoItem.itemprice)
+    const card = active(app).locator('[data-test="clip-card"]')
+    await expect
+      .poll(() => card.locator('[data-test="clip-title"]').textContent())
+      .toContain(taobaoItem.itemtitle)
+    expect(await card.locator('[data-test="clip-fprice"]').textContent()).toBe('￥' + taobaoItem.fprice)
+    expect(await card.locator('[data-test="clip-itemprice"]').textContent()).toBe('¥' + taobaoItem.itemprice)
     await screenshot(app.page, 'router-clipboard-card')
 
     const lookup = (await app.fixtureLog()).find((r) => r.action === 'kysearch')
@@ -90,8 +97,8 @@ describe('the clipboard goods watcher on the home tab', () => {
     const app = await openHome(presets.launched)
     await copyAndReturn(app, text)
 
-    const chooser = active(app).locator('.clip-chooser')
-    await expect.poll(() => chooser.locator('.clip-chooser__text').textContent()).toBe(text)
+    const chooser = active(app).locator('[data-test="clip-chooser"]')
+    await expect.poll(() => chooser.locator('[data-test="clip-text"]').textContent()).toBe(text)
     await screenshot(app.page, 'router-clipboard-chooser')
 
     await chooser.getByRole('button', { name: '搜京东' }).click()
@@ -113,7 +120,7 @@ describe('the in-app web page', () => {
       ok: true,
     })
     await expect.poll(() => app.activeRoute()).toBe(WEBVIEW)
-    const frame = app.page.frameLocator('.velmo-page[data-active="true"] iframe')
+    const frame = app.page.frameLocator('[data-route][data-active="true"] iframe')
     await frame.locator('#btn-msg').waitFor()
     return { app, frame }
   }
@@ -123,7 +130,9 @@ describe('the in-app web page', () => {
   it("the partner page's messages show the toast, share to Moments and open the detail", async () => {
     const { app, frame } = await openPartner(`${FIXTURE_URL}/pages/partner.html?itemid=${taobaoItem.itemid}`)
     // The progress bar runs while the page loads and is gone once it has loaded.
-    await expect.poll(() => active(app).locator('.velmo-webframe__progress').isVisible()).toBe(false)
+    await expect
+      .poll(() => active(app).getByRole('progressbar', { includeHidden: true }).isVisible())
+      .toBe(false)
     await screenshot(app.page, 'router-webview-partner')
 
     await frame.locator('#btn-msg').click()
@@ -156,7 +165,7 @@ describe('the in-app web page', () => {
     await expect.poll(() => app.activeRoute()).toBe('pages/member/vip')
     expect(await app.runtime('navigateBack')).toEqual({ ok: true })
     await expect.poll(() => app.activeRoute()).toBe(WEBVIEW)
-    await app.page.frameLocator('.velmo-page[data-active="true"] iframe').locator('#btn-eleme').click()
+    await app.page.frameLocator('[data-route][data-active="true"] iframe').locator('#btn-eleme').click()
     await expect.poll(() => app.stack()).toEqual([HOME])
   })
 
@@ -172,8 +181,21 @@ describe('the in-app web page', () => {
     await inner.locator('#btn-itemid').click()
     await expect.poll(() => inner.locator('#status').textContent()).toBe('已发送：itemid')
     // A message the app's own window posts is no message of the loaded page either.
-    await app.page.evaluate(() => window.postMessage({ data: [{ msg: '本窗口' }] }, '*'))
-    await app.page.waitForTimeout(300)
+    // Messages from one window arrive in order: once a second one has arrived, the app has had
+    // the first; a frame later anything it showed would be drawn.
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const SENT = 'velmo-e2e-after'
+          addEventListener('message', function after(e) {
+            if (e.data !== SENT) return
+            removeEventListener('message', after)
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+          })
+          window.postMessage({ data: [{ msg: '本窗口' }] }, '*')
+          window.postMessage(SENT, '*')
+        }),
+    )
 
     expect(await toastText(app)).toBe('')
     expect(await shares(app)).toEqual([])
