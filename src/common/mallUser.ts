@@ -4,7 +4,7 @@
 import { useAppStore } from '@/platform/store'
 import { isRecord, readText, type Rec } from '@/types/contentReply'
 import { mallApi } from './mallApi'
-import type { MallParams } from './request'
+import type { MallParams, MallReply } from './request'
 
 function store() {
   return useAppStore()
@@ -41,7 +41,11 @@ export function signInToMall(data: unknown): string {
  * stored as `UserCenter` and returned. Rejects like every mall call (refusal or transport).
  */
 export async function fetchUserCenter(params?: MallParams): Promise<Rec> {
-  const reply = await mallApi.UserCenter(params ?? { token: mallAccessToken(), application: 'app' })
+  return storeUserCenter(await mallApi.UserCenter(params ?? { token: mallAccessToken(), application: 'app' }))
+}
+
+/** Stores the `data` record of a `UserCenter` reply with code 0 as `UserCenter` and returns it. */
+export function storeUserCenter(reply: MallReply): Rec {
   const data = isRecord(reply.data) ? reply.data : undefined
   if (data) store().set('UserCenter', data)
   return data ?? {}

@@ -20,6 +20,7 @@ export const AFTERSALE_ROUTE = 'pages/user-order/aftersale'
 
 export interface OrderShortcut {
   name: string
+  icon: CentreIconName
   status: number
   route: string
   /** Which entry of `user_order_status` gives its count. */
@@ -27,10 +28,10 @@ export interface OrderShortcut {
 }
 
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
-  { name: '待付款', status: 1, route: ORDERS_ROUTE, entry: 1 },
-  { name: '待收货', status: 3, route: ORDERS_ROUTE, entry: 3 },
-  { name: '待评价', status: 4, route: ORDERS_ROUTE, entry: 4 },
-  { name: '退款/售后', status: 101, route: AFTERSALE_ROUTE, entry: 5 },
+  { name: '待付款', icon: 'order-1', status: 1, route: ORDERS_ROUTE, entry: 1 },
+  { name: '待收货', icon: 'order-2', status: 3, route: ORDERS_ROUTE, entry: 3 },
+  { name: '待评价', icon: 'order-3', status: 4, route: ORDERS_ROUTE, entry: 4 },
+  { name: '退款/售后', icon: 'order-4', status: 101, route: AFTERSALE_ROUTE, entry: 5 },
 ]
 
 /** The four shortcut counts from the centre's status tabs (entries 1, 3, 4 and 5; 0 when missing). */
@@ -42,18 +43,35 @@ export type MiraboType = 'sign' | 'auth' | 'invot' | 'address'
 
 export interface MiraboEntry {
   name: string
+  icon: CentreIconName
   type: MiraboType
   /** The page it opens; none for the daily sign-in. */
   route?: string
 }
 
 export const MIRABO_ENTRIES: readonly MiraboEntry[] = [
-  { name: '签到', type: 'sign' },
-  { name: '授权管理', type: 'auth', route: 'pages/user/auth/auth' },
-  { name: '邀请好友', type: 'invot', route: 'pages/user/invitation/invitation' },
-  { name: '地址管理', type: 'address', route: 'pages/user/address/address' },
+  { name: '签到', icon: 'mirabo-1', type: 'sign' },
+  { name: '授权管理', icon: 'mirabo-2', type: 'auth', route: 'pages/user/auth/auth' },
+  { name: '邀请好友', icon: 'mirabo-3', type: 'invot', route: 'pages/user/invitation/invitation' },
+  { name: '地址管理', icon: 'mirabo-5', type: 'address', route: 'pages/user/address/address' },
 ]
 
 export const PELLIX_PATH = 'pages/my/user/user'
 export const JOIN_PROMPT =
   'Pellix小程序是Mirabo商城的奖励平台,加入Pellix可邀请好友下单获得奖励。是否加入Pellix?'
+
+/** The centre's pictures (drawn inline by `CentreIcon`). */
+export type CentreIconName =
+  | 'order-1'
+  | 'order-2'
+  | 'order-3'
+  | 'order-4'
+  | 'mirabo-1'
+  | 'mirabo-2'
+  | 'mirabo-3'
+  | 'mirabo-5'
+  | 'arr1'
+  | 'arr2'
+  | 'vip1'
+  | 'row-arrow'
+  | 'avatar'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { startPullDownRefresh } from '@/platform/runtime'
 import { useAppStore } from '@/platform/store'
@@ -45,10 +45,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(storage: Record<string, unknown> = signedIn(), replies: Replies = ok) {
+async function openPage(storage: Record<string, unknown> = signedIn(), replies: Replies = ok) {
   p = await mountPage(CENTRE, { storage, replies, phone: { installedApps: ['com.tencent.mm'] } })
   return p
 }
+const open = openPage
 
 const tap = async (page: MountedPage, what: string) => {
   await page.page.find(`[data-test="${what}"]`).trigger('click')
@@ -228,7 +229,12 @@ describe('mall user centre, signed out', () => {
 })
 
 describe('pull-down', () => {
-  beforeEach(() => vi.useFakeTimers())
+  // The clock is held once the page is open (its creation waits a little for its early figures).
+  const open = async (...args: Parameters<typeof openPage>) => {
+    const page = await openPage(...args)
+    vi.useFakeTimers()
+    return page
+  }
 
   it('ends at 1000 ms with "下拉刷新完成" when the centre answers at once, and sets the badges', async () => {
     const page = await open(signedIn(), {
