@@ -39,6 +39,43 @@ describe('navigation', () => {
     expect(log).toEqual([])
   })
 
+  it('opens one page for a burst of pushes of a route while the first is still being opened', async () => {
+    let release!: () => void
+    const slowCode = new Promise<void>((r) => (release = r))
+    let gated = false
+    current = mountTestRuntime(() => (gated ? slowCode : Promise.resolve()))
+    const { rt, log, settle } = current
+    await rt.reLaunch('/pages/tabA/tabA')
+    await settle()
+    gated = true
+    const taps = [
+      rt.navigateTo('/pages/one/one?id=1'),
+      rt.navigateTo('/pages/one/one?id=2'),
+      rt.navigateTo('/pages/one/one?id=1'),
+    ]
+    release()
+    await Promise.all(taps)
+    await settle()
+    expect(stack()).toEqual(['tabA', 'one'])
+    expect(rt.top()!.query).toEqual({ id: '1' })
+    expect(log.filter((l) => l.startsWith('one:load'))).toEqual(['one:load{"id":"1"}'])
+    // Once it is open, the route can be pushed again.
+    gated = false
+    await rt.navigateTo('/pages/one/one?id=3')
+    expect(stack()).toEqual(['tabA', 'one', 'one'])
+  })
+
+  it.each([
+    ['back', (rt: Rt) => rt.navigateBack()],
+    ['back by more than one', (rt: Rt) => rt.navigateBack(3)],
+  ])('a page opened as the only one goes %s to the entry page', async (_name, op) => {
+    const { rt, settle } = await started('/pages/one/one')
+    await op(rt)
+    await settle()
+    expect(stack()).toEqual(['tabA'])
+    expect(rt.tabs.has('pages/tabA/tabA')).toBe(true)
+  })
+
   it('pushes, redirects, pops and never goes below the bottom page', async () => {
     const { rt, settle } = await started()
     await rt.navigateTo('/pages/one/one?x=1')
@@ -75,7 +112,11 @@ describe('navigation', () => {
 
 describe('life-cycle order', () => {
   it.each([
-    ['push', async (rt: Rt) => rt.navigateTo('/pages/one/one?id=7&t=%E4%B8%80'), ['tabA:hide', 'one:load{"id":"7","t":"一"}', 'one:show', 'one:ready']],
+    [
+      'push',
+      async (rt: Rt) => rt.navigateTo('/pages/one/one?id=7&t=%E4%B8%80'),
+      ['tabA:hide', 'one:load{"id":"7","t":"一"}', 'one:show', 'one:ready'],
+    ],
     [
       'back',
       async (rt: Rt, log: string[]) => {

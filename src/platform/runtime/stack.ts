@@ -157,9 +157,38 @@ export function createRuntime(opts: RuntimeOptions) {
     return { route, query: parsed.query, url: clean }
   }
 
+  /** Closes every page and opens `url` (inside a queued operation). */
+  async function relaunch(url: string): Promise<void> {
+    const { route, query, url: u } = resolve(url)
+    if (!stack.length && route.isTabBar) state.opening = route.path
+    let inst: PageInstance
+    try {
+      inst = await create(u, route, route.isTabBar ? {} : query)
+    } finally {
+      state.opening = ''
+    }
+    while (stack.length) unload(stack.pop()!)
+    for (const t of [...tabs.values()]) unload(t)
+    tabs.clear()
+    stack.push(inst)
+    if (route.isTabBar) tabs.set(route.path, inst)
+    state.closed = false
+    changed()
+    await enter(inst)
+  }
+
+  /**
+   * Pushes still being opened, by route: a second push of the same route meanwhile (a burst of
+   * taps on a tile) opens nothing more and settles with the first.
+   */
+  const pushing = new Map<string, Promise<void>>()
+
   const ops = {
     navigateTo(url: string): Promise<void> {
-      return queue(async () => {
+      const path = parsePageUrl(url).path.replace(/^\/+/, '')
+      const open = pushing.get(path)
+      if (open) return open
+      const push = queue(async () => {
         const { route, query, url: u } = resolve(url)
         if (route.isTabBar) throw new NavigationError(`${route.path} is a tab page`)
         const inst = await create(u, route, query)
@@ -168,6 +197,12 @@ export function createRuntime(opts: RuntimeOptions) {
         changed()
         await enter(inst)
       })
+      pushing.set(path, push)
+      const done = () => {
+        if (pushing.get(path) === push) pushing.delete(path)
+      }
+      push.then(done, done)
+      return push
     },
     redirectTo(url: string): Promise<void> {
       return queue(async () => {
@@ -183,6 +218,8 @@ export function createRuntime(opts: RuntimeOptions) {
     },
     navigateBack(delta = 1): Promise<void> {
       return queue(async () => {
+        // A page opened as the only one (a pasted link, a reload) goes back to the entry page.
+        if (stack.length === 1 && !stack[0].route.isTabBar) return relaunch('/' + table.entryPage)
         const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
         if (n <= 0) throw new NavigationError('no page to go back to')
         for (let i = 0; i < n; i++) unload(stack.pop()!)
@@ -209,24 +246,7 @@ export function createRuntime(opts: RuntimeOptions) {
       })
     },
     reLaunch(url: string): Promise<void> {
-      return queue(async () => {
-        const { route, query, url: u } = resolve(url)
-        if (!stack.length && route.isTabBar) state.opening = route.path
-        let inst: PageInstance
-        try {
-          inst = await create(u, route, route.isTabBar ? {} : query)
-        } finally {
-          state.opening = ''
-        }
-        while (stack.length) unload(stack.pop()!)
-        for (const t of [...tabs.values()]) unload(t)
-        tabs.clear()
-        stack.push(inst)
-        if (route.isTabBar) tabs.set(route.path, inst)
-        state.closed = false
-        changed()
-        await enter(inst)
-      })
+      return queue(() => relaunch(url))
     },
   }
 
