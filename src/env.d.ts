@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MEITUAN_MINI_ID?: string
   readonly VITE_ELEME_MINI_ID?: string
   readonly VITE_DOUYIN_LINK_SCHEMES?: string
+  readonly VITE_TAOBAO_MAIN_HOST?: string
 }
 
 declare module '*.vue' {

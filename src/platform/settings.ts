@@ -36,6 +36,8 @@ export const settings = {
   mallMediaHost: host(import.meta.env.VITE_MALL_MEDIA_HOST, LOCAL),
   /** WeChat account id of the partner reward mini program that the mall user centre opens. */
   pellixMiniId: import.meta.env.VITE_PELLIX_MINI_ID || 'gh_7c41d2a9e6b3',
+  /** The Taobao app's main mobile host (the order detail a used cash gift opens). */
+  taobaoMainHost: import.meta.env.VITE_TAOBAO_MAIN_HOST || 'main.m.taobao.com',
   /** The platform binding, fixed by the build (see build.d.ts). */
   binding: __VELMO_BINDING__,
 }
