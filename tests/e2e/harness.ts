@@ -277,6 +277,7 @@ export async function waitReady(page: Page, timeout = 15_000): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true })
   const path = join(SCREENSHOT_DIR, name.replace(/[^\w.-]+/g, '_') + '.png')
-  await page.screenshot({ path, fullPage: true })
+  // The development panel's button is no part of the app: it stays out of the picture.
+  await page.screenshot({ path, fullPage: true, style: '[data-dev-panel] { display: none !important; }' })
   return path
 }

@@ -1,6 +1,7 @@
 // The simulated phone: answers the sign-in providers, the payment sheet, installed apps, the
 // clipboard and the rest from `answers`, and records every hand-off, share, launch, payment and
 // statistics event in `log`, so that tests can read them back.
+import { shallowReactive } from 'vue'
 import type { AppTarget, Binding, DeviceProfile, KeyValueStore, WechatAuth } from './types'
 
 export interface SimEvent {
@@ -92,7 +93,8 @@ export interface SimPhone {
 export function createSim(storage: KeyValueStore, preset: Partial<SimAnswers> = {}): SimPhone {
   const sim: SimPhone = {
     answers: { ...defaultAnswers(), ...preset },
-    log: [],
+    // Reactive, so that the development panel's view of it follows every entry the phone records.
+    log: shallowReactive([]),
     set(patch) {
       Object.assign(sim.answers, patch)
     },

@@ -98,15 +98,19 @@ describe('navigation', () => {
     expect(pages.map((p) => p.attributes('data-active'))).toEqual(['false', 'true'])
   })
 
-  it('shows the system title bar with a back arrow only above the bottom page', async () => {
+  it('shows the system title bar with a back arrow, on a page opened alone one that leads to the entry page', async () => {
     const { rt, wrapper, settle } = await started('/pages/one/one')
     expect(wrapper.find('.velmo-titlebar__title').text()).toBe('One')
-    expect(wrapper.find('.velmo-titlebar__back').exists()).toBe(false)
     await rt.navigateTo('/pages/two/two')
     await settle()
     const bar = wrapper.find('.velmo-page[data-active="true"] .velmo-titlebar')
     expect(bar.find('.velmo-titlebar__title').text()).toBe('Two')
-    expect(bar.find('.velmo-titlebar__back').exists()).toBe(true)
+    await bar.find('.velmo-titlebar__back').trigger('click')
+    await settle()
+    expect(stack()).toEqual(['one'])
+    await wrapper.find('.velmo-page[data-active="true"] .velmo-titlebar__back').trigger('click')
+    await settle()
+    expect(stack()).toEqual(['tabA'])
   })
 })
 
