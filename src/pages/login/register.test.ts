@@ -55,6 +55,17 @@ describe('register page', () => {
     expect(page.page.find('[data-test="to-login"]').text()).toBe('已有账号立即登录')
   })
 
+  it('lights the underline of the field that last took the focus, also after it lost it', async () => {
+    const page = await open()
+    const lit = () => page.page.findAll('.mall-auth__row').map((r) => r.classes('is-lit'))
+    expect(lit()).toEqual([true, false, false])
+    await page.page.find('[data-test="passwd"]').trigger('focus')
+    await page.page.find('[data-test="passwd"]').trigger('blur')
+    expect(lit()).toEqual([false, false, true])
+    await page.page.find('[data-test="code"]').trigger('focus')
+    expect(lit()).toEqual([false, true, false])
+  })
+
   it('sends the code request with the mobile and counts down', async () => {
     const page = await open()
     await fill(page)
