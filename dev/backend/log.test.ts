@@ -50,6 +50,20 @@ describe('request log', () => {
     expect(JSON.stringify(await readLog())).not.toMatch(/dev-token-1001|wx-dev-access|k-1|"abc"/)
   })
 
+  it.each([
+    ['a password', 'password', 'pw-12345678'],
+    ['a secret', 'secret', 'app-secret-1'],
+    ['a WeChat or Apple open id', 'openid', 'wx-dev-openid'],
+    ['the map key', 'key', 'dev-map-key'],
+  ])('masks %s in the query and the body', async (_name, key, value) => {
+    await send(fx, `/ws/geocoder/v1/?${key}=${value}&location=31.2,121.4`)
+    await send(fx, `${ENTRY}&do=login`, { body: JSON.stringify({ [key]: value, keep: 'v' }) })
+    const log = await readLog()
+    expect(log.map((e) => e.query)).toContainEqual(expect.arrayContaining([[key, '***']]))
+    expect(log.map((e) => e.body)).toContainEqual({ [key]: '***', keep: 'v' })
+    expect(JSON.stringify(log)).not.toContain(value)
+  })
+
   it('notes a body that is not JSON without its text, and leaves out controls and static files', async () => {
     await send(fx, `${ENTRY}&do=getdeviceinfo`, { body: 'token=secret-text' })
     await send(fx, '/img/goods/1.svg')

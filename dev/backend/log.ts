@@ -9,6 +9,11 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'access_token',
   'sig',
   'pwd',
+  'password',
+  'secret',
+  'openid',
+  // The map service's key (its signature is `sig`).
+  'key',
   'x-api-key',
 ])
 

@@ -111,6 +111,28 @@ export function tutorialEntries(host: string): Entry[] {
 const ALLOWANCE: Record<number, string> = { 1001: '23.50', 1002: '5.00' }
 const ALLOWANCE_DAYS = 2
 
+const fen = (yuan: string) => Math.round(Number(yuan) * 100)
+
+/** What each member has claimed of the allowance since the last reset, in fen. */
+const claimed = (state: FixtureState) => state.area('allowance', () => new Map<number, number>())
+
+/** The member's allowance left, in yuan with two decimals. */
+export function allowanceLeft(member: Member, state: FixtureState): string {
+  const left = fen(ALLOWANCE[member.uid] ?? '0') - (claimed(state).get(member.uid) ?? 0)
+  return (Math.max(0, left) / 100).toFixed(2)
+}
+
+/**
+ * Takes a claimed cash gift off the member's allowance; false (nothing taken) when the allowance
+ * left is smaller than the gift.
+ */
+export function claimAllowance(member: Member, state: FixtureState, gift: string): boolean {
+  const want = fen(gift)
+  if (!(want > 0) || fen(allowanceLeft(member, state)) < want) return false
+  claimed(state).set(member.uid, (claimed(state).get(member.uid) ?? 0) + want)
+  return true
+}
+
 /**
  * Switches: `allowance.expired` (the expiry lies an hour in the past) and `allowance.none` (the
  * record carries no expiry, as for a member who has no allowance).
@@ -122,7 +144,7 @@ export function allowanceOf(
 ): Entry {
   if (state.isOn('allowance.none')) return { credit3: '0.00' }
   const jt_expire_time = state.isOn('allowance.expired') ? nowSec - 3600 : nowSec + ALLOWANCE_DAYS * 86400
-  return { credit3: ALLOWANCE[member.uid] ?? '0.00', jt_expire_time }
+  return { credit3: allowanceLeft(member, state), jt_expire_time }
 }
 
 /**

@@ -82,4 +82,30 @@ describe('detail actions', () => {
     })
     expect(await gift({ token: '', platform: 'app', itemId: g.itemid })).toMatchObject({ code: 401 })
   })
+
+  it('takes each granted gift off the allowance, so the home record and a later claim see what is left', async () => {
+    const credit = async () =>
+      ((await byName({ do: 'getindex_new', token: TOKEN, platform: 'app' })) as { data: { credit3: string } })
+        .data.credit3
+    const g = taobao().find((x) => Number(x.rate) > 0 && Number(x.rate) <= 23.5)!
+    const before = await credit()
+    expect(before).toBe('23.50')
+    const claims: unknown[] = []
+    let left = Number(before)
+    while (left >= Number(g.rate)) {
+      claims.push(await gift({ token: TOKEN, platform: 'app', itemId: g.itemid }))
+      left = Math.round((left - Number(g.rate)) * 100) / 100
+      expect(await credit()).toBe(left.toFixed(2))
+    }
+    expect(claims.every((c) => (c as { code: number }).code === 0)).toBe(true)
+    // More than is left: refused with the plain buy link, nothing taken.
+    expect(await gift({ token: TOKEN, platform: 'app', itemId: g.itemid })).toMatchObject({
+      code: 1,
+      msg: '礼金余额不足',
+      data: { buy_url: expect.stringContaining(`itemid=${g.itemid}`) },
+    })
+    expect(await credit()).toBe(left.toFixed(2))
+    fx.state.reset()
+    expect(await credit()).toBe('23.50')
+  })
 })

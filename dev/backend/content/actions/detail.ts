@@ -4,6 +4,7 @@ import { goodsItem, type GoodsSeed } from '../../seed/goods'
 import { favouritesOf } from '../../seed/favourites'
 import type { FixtureState } from '../../state'
 import { rasterGoods } from '../../static/rasterImages'
+import { claimAllowance } from '../../seed/home'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -64,16 +65,19 @@ export const actions: ContentActions = {
     },
   },
 
-  // Suffix channel ("&do=taobao"). Switch `taobao.refuse`: every gift is refused with the plain
-  // buy link, as when the day's gifts are used up.
+  // Suffix channel ("&do=taobao"). A granted gift is taken off the member's allowance (the home
+  // record then shows what is left); a gift larger than what is left is refused with the plain buy
+  // link. Switch `taobao.refuse`: every gift is refused so, as when the day's gifts are used up.
   taobao: {
     member: true,
-    handler: ({ body, query, state, host }) => {
+    handler: ({ body, query, state, host, member }) => {
       const g = taobaoItem(state, body.itemId ?? query.record.itemId)
       if (!g) return { code: 1, msg: '商品不存在', data: {} }
       const item = goodsItem(g, host)
       if (state.isOn('taobao.refuse'))
         return { code: 1, msg: '今日礼金已领完', data: { buy_url: item.buy_url } }
+      if (!member || !claimAllowance(member, state, item.rate))
+        return { code: 1, msg: '礼金余额不足', data: { buy_url: item.buy_url } }
       return {
         code: 0,
         msg: '',
