@@ -20,6 +20,8 @@ export type FilmOp =
   // Film orders and an order's status.
   | 'film_order'
   | 'order_detail'
+  // The seat map of a showtime.
+  | 'get-seat-list'
 
 /** Storage keys of the movie road. */
 export const FILM = 'film'
