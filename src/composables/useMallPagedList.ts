@@ -1,0 +1,70 @@
+// A mall goods list paged by page number (`data.data` rows; an empty page is the end), with the
+// mall lists' own bottom and pull-down: a bottom reach shows "加载中...", waits 1000 ms, then asks
+// the next page ("没有更多" when it came empty, or when the list had already ended); a pull-down
+// asks page 1 again and, once both the reply and 1000 ms are in, stops the indicator and says
+// "下拉刷新完成" when page 1 arrived. One page is in flight at a time; a restart (new sort,
+// keyword or tab) drops whatever was on its way, the waiting bottom reach included.
+import { useCursorList, type CursorList, type PageOutcome } from './useCursorList'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { readMallPage } from '@/types/mallGoods'
+
+export const BOTTOM_WAIT_MS = 1000
+export const PULL_MIN_MS = 1000
+
+export interface MallPagedList<T> {
+  list: CursorList<T>
+  /** Page 1 of a new list state; rows emptied at once. */
+  restart(): Promise<PageOutcome>
+  /** The bottom reach (and the footer's retry). */
+  bottom(): Promise<PageOutcome>
+  /** The pull-down: resolves once the indicator may stop (it is stopped by the caller). */
+  pullDown(): Promise<PageOutcome>
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+export function useMallPagedList<T extends object>(
+  fetchPage: (page: number) => Promise<unknown>,
+  readItem: (v: unknown) => T,
+): MallPagedList<T> {
+  const list = useCursorList<T>(({ pageNo }) => fetchPage(pageNo), readItem, { readPage: readMallPage })
+  // Raised by every restart and pull-down: a bottom reach still waiting then sends nothing.
+  let generation = 0
+  let waiting = false
+
+  async function bottom(): Promise<PageOutcome> {
+    if (waiting || list.loading.value) return 'skipped'
+    if (list.cursor.value === 0) {
+      showToast({ title: '没有更多', icon: 'none' })
+      return 'skipped'
+    }
+    const mine = generation
+    waiting = true
+    showLoading({ title: '加载中...' })
+    try {
+      await wait(BOTTOM_WAIT_MS)
+      if (mine !== generation) return 'stale'
+      const outcome = await list.next()
+      if (outcome === 'applied' && list.cursor.value === 0) showToast({ title: '没有更多', icon: 'none' })
+      return outcome
+    } finally {
+      waiting = false
+      hideLoading()
+    }
+  }
+
+  return {
+    list,
+    restart() {
+      generation++
+      return list.restart()
+    },
+    bottom,
+    async pullDown() {
+      generation++
+      const [outcome] = await Promise.all([list.refresh(), wait(PULL_MIN_MS)])
+      if (outcome === 'applied') showToast({ title: '下拉刷新完成', icon: 'none' })
+      return outcome
+    },
+  }
+}
