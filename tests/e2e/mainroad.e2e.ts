@@ -68,7 +68,7 @@ async function tapFirstVisibleCell(app: AppHandle): Promise<{ title: string; pri
         await settled(app)
         return app.activeRoute()
       },
-      { intervals: [150] },
+      { interval: 150 },
     )
     .toBe(DETAIL)
   return { title, price }

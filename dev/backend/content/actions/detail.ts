@@ -76,7 +76,7 @@ export const actions: ContentActions = {
       const item = goodsItem(g, host)
       if (state.isOn('taobao.refuse'))
         return { code: 1, msg: '今日礼金已领完', data: { buy_url: item.buy_url } }
-      if (!member || !claimAllowance(member, state, item.rate))
+      if (!member || !claimAllowance(member, state, text(item.rate)))
         return { code: 1, msg: '礼金余额不足', data: { buy_url: item.buy_url } }
       return {
         code: 0,
