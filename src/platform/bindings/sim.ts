@@ -61,6 +61,33 @@ export const defaultAnswers = (): SimAnswers => ({
   album: 'allow',
 })
 
+/**
+ * A paid order string that names a `notify_url` (the development back end's orders do): the sheet
+ * tells that address, as the payment service would, with a JSON POST of {out_trade_no, trade_status}
+ * (`out_trade_no` from the string's `biz_content`); the payment succeeds whatever the answer.
+ */
+async function notifyPaid(orderInfo: string): Promise<void> {
+  const fields = new URLSearchParams(orderInfo)
+  const url = fields.get('notify_url')
+  if (!url || !/^https?:\/\//.test(url)) return
+  let outTradeNo = ''
+  try {
+    const biz: unknown = JSON.parse(fields.get('biz_content') ?? '')
+    if (biz && typeof biz === 'object' && 'out_trade_no' in biz) outTradeNo = String(biz.out_trade_no)
+  } catch {
+    // no biz_content: the notice carries no trade number
+  }
+  try {
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ out_trade_no: outTradeNo, trade_status: 'TRADE_SUCCESS' }),
+    })
+  } catch {
+    // the back end did not take the notice; the member's payment went through all the same
+  }
+}
+
 const PROFILES: Record<'ios' | 'android', DeviceProfile> = {
   android: {
     platform: 'android',
@@ -174,6 +201,7 @@ export function createSim(storage: KeyValueStore, preset: Partial<SimAnswers> = 
     requestPayment: async (req) => {
       record('payment', { ...req, result: sim.answers.payment })
       if (sim.answers.payment !== 'success') throw new Error(sim.answers.payment)
+      await notifyPaid(req.orderInfo)
     },
     locationPermission: async () => sim.answers.locationPermission,
     requestLocationPermission: async () => sim.answers.locationPermission !== 'denied',
