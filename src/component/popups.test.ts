@@ -97,7 +97,9 @@ describe('rolePopup', () => {
 
 describe('pddPopup', () => {
   it('shows title and content as text; cancel closes, confirm raises pddAuth only', async () => {
-    const w = mount(PddPopup, { props: { title: '授权', content: '<b>x</b>', cancelText: '取消', confirmText: '去授权' } })
+    const w = mount(PddPopup, {
+      props: { title: '授权', content: '<b>x</b>', cancelText: '取消', confirmText: '去授权' },
+    })
     expect(w.find('.pdd-popup__content').text()).toBe('<b>x</b>')
     await button(w, '去授权').trigger('click')
     expect(w.emitted('pddAuth')).toEqual([[1]])
@@ -127,7 +129,11 @@ describe('toastModal', () => {
 
   it('has no picture area without toastImg, and the picture with it', () => {
     expect(mount(ToastModal).find('.toast-modal__img').exists()).toBe(false)
-    expect(mount(ToastModal, { props: { toastImg: 'n.png' } }).find('.toast-modal__img').attributes('src')).toBe('n.png')
+    expect(
+      mount(ToastModal, { props: { toastImg: 'n.png' } })
+        .find('.toast-modal__img')
+        .attributes('src'),
+    ).toBe('n.png')
   })
 
   it('closes on "我知道了"', async () => {
@@ -254,7 +260,9 @@ describe('protocolbox', () => {
   })
 
   it('shows the three permission lines with their bold heads', () => {
-    const heads = mount(Protocolbox).findAll('b').map((b) => b.text())
+    const heads = mount(Protocolbox)
+      .findAll('b')
+      .map((b) => b.text())
     expect(heads).toEqual(['1、网络使用权限：', '2、位置权限：', '3、相机读写权限：'])
   })
 })
@@ -262,7 +270,10 @@ describe('protocolbox', () => {
 describe('detailModal', () => {
   const open = (content: Record<string, unknown>, credit3: unknown) =>
     mount(DetailModal, { props: { content, homeData: { credit3 } } })
-  const sums = (w: VueWrapper) => [w.find('.detail-modal__saved b').text(), w.find('.detail-modal__left b').text()]
+  const sums = (w: VueWrapper) => [
+    w.find('.detail-modal__saved b').text(),
+    w.find('.detail-modal__left b').text(),
+  ]
 
   it.each([
     [{ rate: '3.5', couponmoney: '10' }, '20', '¥13.50', '¥16.50'],
@@ -326,8 +337,8 @@ describe('detailPopup', () => {
     const w = mount(DetailPopup, { props: { showType } })
     const state = w.find('.detail-popup__state')
     expect(state.exists() ? state.text() : null).toBe(line)
-    expect(w.findAll('.detail-popup__buttons button').map((b) => b.text())).toEqual(buttons)
-    expect(w.find('.popup-head__title').text()).toBe('温馨提示')
+    expect(w.findAll('.popup-box__buttons button').map((b) => b.text())).toEqual(buttons)
+    expect(w.find('.popup-box__title').text()).toBe('温馨提示')
   })
 
   it('explains the two ways to buy in state 0', () => {

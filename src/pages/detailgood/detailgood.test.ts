@@ -73,7 +73,11 @@ describe('the goods detail', () => {
     expect(text()).toContain('网络异常，请稍后重试')
     expect(p.page.find('.load-more').exists()).toBe(false)
     p.reply({ detailgood_com: found() })
-    await click('[data-test="retry"]')
+    await p.page
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
+    await p.settle()
     expect(p.sent('detailgood_com')).toHaveLength(2)
     expect(p.stats().filter(([e]) => e === 'detailgood')).toHaveLength(2)
     expect(text()).toContain('测试商品')
