@@ -3,7 +3,10 @@
 // the next page ("没有更多" when it came empty, or when the list had already ended); a pull-down
 // asks page 1 again and, once both the reply and 1000 ms are in, stops the indicator and says
 // "下拉刷新完成" when page 1 arrived. One page is in flight at a time; a restart (new sort,
-// keyword or tab) drops whatever was on its way, the waiting bottom reach included.
+// keyword or tab) drops whatever was on its way, the waiting bottom reach included. `clear()`
+// empties what is shown until the next restart (a search field being edited): nothing is asked,
+// a reply still on its way is not shown, and the bottom asks nothing.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useCursorList, type CursorList, type PageOutcome } from './useCursorList'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { readMallPage } from '@/types/mallGoods'
@@ -13,6 +16,12 @@ export const PULL_MIN_MS = 1000
 
 export interface MallPagedList<T> {
   list: CursorList<T>
+  /** The rows shown: none while cleared. */
+  rows: ComputedRef<readonly T[]>
+  /** Cleared, and not restarted since. */
+  cleared: Readonly<Ref<boolean>>
+  /** Shows no rows until the next restart or pull-down. */
+  clear(): void
   /** Page 1 of a new list state; rows emptied at once. */
   restart(): Promise<PageOutcome>
   /** The bottom reach (and the footer's retry). */
@@ -31,9 +40,11 @@ export function useMallPagedList<T extends object>(
   // Raised by every restart and pull-down: a bottom reach still waiting then sends nothing.
   let generation = 0
   let waiting = false
+  const cleared = ref(false)
+  const rows = computed(() => (cleared.value ? [] : list.rows.value))
 
   async function bottom(): Promise<PageOutcome> {
-    if (waiting || list.loading.value) return 'skipped'
+    if (cleared.value || waiting || list.loading.value) return 'skipped'
     if (list.cursor.value === 0) {
       showToast({ title: '没有更多', icon: 'none' })
       return 'skipped'
@@ -55,13 +66,26 @@ export function useMallPagedList<T extends object>(
 
   return {
     list,
+    rows,
+    cleared,
+    clear() {
+      generation++
+      cleared.value = true
+    },
     restart() {
       generation++
+      cleared.value = false
       return list.restart()
     },
     bottom,
     async pullDown() {
       generation++
+      if (cleared.value) {
+        cleared.value = false
+        const [outcome] = await Promise.all([list.restart(), wait(PULL_MIN_MS)])
+        if (outcome === 'applied') showToast({ title: '下拉刷新完成', icon: 'none' })
+        return outcome
+      }
       const [outcome] = await Promise.all([list.refresh(), wait(PULL_MIN_MS)])
       if (outcome === 'applied') showToast({ title: '下拉刷新完成', icon: 'none' })
       return outcome
