@@ -139,4 +139,19 @@ describe('the goods detail', () => {
     // 10.00 less the gift of 4.68
     expect(p.page.find('.detail-modal').text()).toContain('5.32')
   })
+
+  it('looks at the clipboard again each time the page is shown again', async () => {
+    p = await mountPage(DETAIL, {
+      query: { itemid: RECORD.itemid },
+      phone: { clipboard: '' },
+      replies: { detailgood_com: found(), kysearch: { code: 1, msg: '' } },
+    })
+    expect(p.sent('kysearch')).toHaveLength(0)
+    await p.run('hide')
+    p.storage.set('mrCopy', '')
+    const { sim } = await import('@/platform/binding')
+    sim!.set({ clipboard: '保温杯 两件装 女士' })
+    await p.run('show')
+    expect(p.sent('kysearch')).toHaveLength(1)
+  })
 })
