@@ -107,13 +107,17 @@ export async function upload(req: UploadRequest): Promise<HttpReply | undefined>
   return send(req.url, { method: 'POST', headers: req.header, body: form }, settings.timeoutMs)
 }
 
-export async function download(url: string): Promise<{ status: number; tempFilePath: string } | undefined> {
+export async function download(
+  url: string,
+): Promise<{ status: number; tempFilePath: string; contentType?: string } | undefined> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), settings.timeoutMs)
   try {
     const res = await fetch(url, { signal: ctl.signal })
     const blob = await res.blob()
-    return { status: res.status, tempFilePath: URL.createObjectURL(blob) }
+    // The reply's content type, so that a caller can tell a picture from an error page.
+    const contentType = res.headers.get('content-type') ?? ''
+    return { status: res.status, tempFilePath: URL.createObjectURL(blob), contentType }
   } catch {
     return undefined
   } finally {
