@@ -46,7 +46,12 @@ const TEST_HOOKS = new Set(['elementtiming', 'data-test'])
 const dropTestHooks: NodeTransform = (node) => {
   if (node.type !== 1) return
   const el = node as ElementNode
-  el.props = el.props.filter((p) => !(p.type === 6 && TEST_HOOKS.has(p.name)))
+  el.props = el.props.filter((p) => {
+    if (p.type === 6) return !TEST_HOOKS.has(p.name)
+    // `:data-test="..."`: a binding whose name is a test hook goes too.
+    const arg = p.type === 7 && p.name === 'bind' ? p.arg : undefined
+    return !(arg && arg.type === 4 && arg.isStatic && TEST_HOOKS.has(arg.content))
+  })
 }
 
 export default defineConfig(({ mode, command }) => ({
