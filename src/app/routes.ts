@@ -66,7 +66,7 @@ export const routes: RouteRecord[] = [
   page('pages/pddmall/searchlist', own({ pullDown: true })),
   page('pages/pddmall/detailgood', own()),
   // One chunk, compiled as it loads; its own text styles are laid out when it is prefetched
-  // (the styles of detailContent.vue, checked against it by routes.test.ts).
+  // (the styles of DetailContent.vue, checked against it by routes.test.ts).
   page('pages/detailgood/detailgood', own(), {
     chunk: 'detailgood',
     runWhole: true,

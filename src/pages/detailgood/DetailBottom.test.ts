@@ -5,7 +5,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { uiState } from '@/platform/ui'
 import { readGoodsItem } from '@/types/goodsItem'
 import { readHomeData } from '@/types/homeData'
-import detailBottom from './detailBottom.vue'
+import DetailBottom from './DetailBottom.vue'
 
 const backend = vi.hoisted(() => ({
   doPost: vi.fn<(action: string, data?: Record<string, unknown>) => Promise<unknown>>(),
@@ -30,7 +30,7 @@ const TAOBAO = ['com.taobao.taobao', 'taobao://']
 
 /** The bar as the page creates it: with the home record the page fixed at its load. */
 function mountBar(item = ITEM, homeData?: Record<string, unknown>, collected = false) {
-  return mount(detailBottom, {
+  return mount(DetailBottom, {
     props: { detailcontent: item, timestamp: '', homeData: readHomeData(homeData), collected },
     attachTo: document.body,
   })

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { readGoodsItem } from '@/types/goodsItem'
-import detailTop from './detailTop.vue'
+import DetailTop from './DetailTop.vue'
 
 const frame = () => new Promise((r) => setTimeout(r, 40))
 
-describe('detailTop', () => {
+describe('DetailTop', () => {
   it('shows the first picture with the page and every picture once the page is drawn', async () => {
-    const w = mount(detailTop, {
+    const w = mount(DetailTop, {
       props: {
         detailcontent: readGoodsItem({ taobao_image_min: ['a.jpg', 'b.jpg', 'c.jpg'], minpic: 't.jpg' }),
       },
