@@ -38,6 +38,11 @@ export const settings = {
   pellixMiniId: import.meta.env.VITE_PELLIX_MINI_ID || 'gh_7c41d2a9e6b3',
   /** The Taobao app's main mobile host (the order detail a used cash gift opens). */
   taobaoMainHost: import.meta.env.VITE_TAOBAO_MAIN_HOST || 'main.m.taobao.com',
+  /** WeChat account id of the mall's mini program, which plays the live rooms. */
+  mallMiniId: import.meta.env.VITE_MALL_MINI_ID || 'gh_3b9d5e1f7a28',
+  /** The app's App Store page (the mall home's update offer on iOS): its link and the app's store id. */
+  appStoreUrl: import.meta.env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id',
+  appStoreId: import.meta.env.VITE_APP_STORE_ID || '1543210987',
   /** The platform binding, fixed by the build (see build.d.ts). */
   binding: __VELMO_BINDING__,
 }
