@@ -14,6 +14,7 @@ export const TAOBAO: AppTarget = { pname: 'com.taobao.taobao', action: 'taobao:/
 export const JD: AppTarget = { pname: 'com.jingdong.app.mall', action: 'openApp.jdMobile://' }
 export const PDD: AppTarget = { pname: 'com.xunmeng.pinduoduo', action: 'pinduoduo://' }
 export const ELEME: AppTarget = { pname: 'me.ele', action: 'eleme://' }
+export const MEITUAN: AppTarget = { pname: 'com.meituan.imeituan', action: 'imeituan://' }
 
 /** The host of PDD's mobile web pages, which the PDD app link leaves out. */
 export const PDD_WEB_HOST = 'mobile.yangkeduo.com'
@@ -83,11 +84,16 @@ async function openInTaobao(appLink: string, keyword: string): Promise<void> {
   }
 }
 
-/** The links the Taobao app (or the web page in its place) is handed: https, or its own scheme. */
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/
+
+/**
+ * The links the Taobao app (or the web page in its place) is handed: https, its own scheme, or
+ * plain http on a loopback address (the development back end's item pages).
+ */
 export function isTaobaoLink(link: string): boolean {
   try {
-    const { protocol } = new URL(link)
-    return protocol === 'https:' || protocol === 'taobao:'
+    const { protocol, hostname } = new URL(link)
+    return protocol === 'https:' || protocol === 'taobao:' || (protocol === 'http:' && LOOPBACK.test(hostname))
   } catch {
     return false
   }
@@ -133,6 +139,15 @@ export async function elerouter(address: string): Promise<void> {
   const back = currentRoute()
   if (isAppInstalled(ELEME)) await launchApp(ELEME).catch(() => undefined)
   else await push(webviewUrl({ link: address, back }))
+}
+
+/**
+ * A deal's coupon page: opened in the Meituan app when it is installed (a failure to open is
+ * ignored), else in the in-app web page, whose back leads to `back`.
+ */
+export async function mtrouter(link: string, back: string): Promise<void> {
+  if (isAppInstalled(MEITUAN)) await openURLInApp(link, MEITUAN).catch(() => undefined)
+  else await push(webviewUrl({ link, back }))
 }
 
 async function openMiniProgram(e: navEntry): Promise<void> {

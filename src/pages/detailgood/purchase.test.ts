@@ -67,6 +67,11 @@ describe('readGiftReply', () => {
     ],
     ['granted without data', { code: 0, msg: '' }, { kind: 'nothing', msg: '该商品暂无优惠券' }],
     [
+      "granted with the development back end's loopback link",
+      { code: 0, data: { model: { send_url: 'http://127.0.0.1:8787/pages/item.html?gift=1' } } },
+      { kind: 'granted', url: 'http://127.0.0.1:8787/pages/item.html?gift=1' },
+    ],
+    [
       'granted with a plain http link',
       { code: 0, data: { model: { send_url: 'http://s.click/g' } } },
       { kind: 'nothing', msg: '该商品暂无优惠券' },
