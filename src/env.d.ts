@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_LINK_SCHEMES?: string
   readonly VITE_TAOBAO_MAIN_HOST?: string
   readonly VITE_MALL_MINI_ID?: string
+  readonly VITE_MALL_SHARE_FALLBACK_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_APP_STORE_ID?: string
 }

@@ -40,6 +40,8 @@ export const settings = {
   taobaoMainHost: import.meta.env.VITE_TAOBAO_MAIN_HOST || 'main.m.taobao.com',
   /** WeChat account id of the mall's mini program, which plays the live rooms. */
   mallMiniId: import.meta.env.VITE_MALL_MINI_ID || 'gh_3b9d5e1f7a28',
+  /** The web page a mall goods card shared to a WeChat chat falls back to where mini programs do not open. */
+  mallShareFallbackUrl: host(import.meta.env.VITE_MALL_SHARE_FALLBACK_URL, `${LOCAL}/pages/mall-share.html`),
   /** The app's App Store page (the mall home's update offer on iOS): its link and the app's store id. */
   appStoreUrl: import.meta.env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id',
   appStoreId: import.meta.env.VITE_APP_STORE_ID || '1543210987',
