@@ -68,6 +68,7 @@ function systemBack(rt: Runtime): void {
     return
   }
   history.pushState({ velmo: 'top' } satisfies Marker, '', location.href)
+  if (rt.backPress()) return syncAddress(rt)
   rt.navigateBack(1).then(
     () => syncAddress(rt),
     () => syncAddress(rt),

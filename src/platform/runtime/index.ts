@@ -18,6 +18,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,

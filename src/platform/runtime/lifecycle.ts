@@ -30,6 +30,8 @@ export const onHide = (fn: () => void) => add('hide', fn)
 export const onUnload = (fn: () => void) => add('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => add('pullDown', fn)
 export const onReachBottom = (fn: () => void) => add('reachBottom', fn)
+/** The system back while the page is on top: a handler that returns true keeps the page open. */
+export const onBackPress = (fn: () => boolean | void) => add('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
   add('pageScroll', (e) => fn(e as { scrollTop: number }))
 

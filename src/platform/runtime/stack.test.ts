@@ -263,3 +263,17 @@ describe('pull-down and reach-bottom', () => {
 })
 
 type Rt = ReturnType<typeof mountTestRuntime>['rt']
+
+describe('system back', () => {
+  it('is taken by a handler of the top page that returns true, and only then', async () => {
+    const { rt } = await started()
+    await rt.navigateTo('/pages/one/one')
+    expect(rt.backPress()).toBe(false)
+    const hooks = rt.top()!.hooks.backPress
+    hooks.push(() => undefined)
+    expect(rt.backPress()).toBe(false)
+    hooks.push(() => true)
+    expect(rt.backPress()).toBe(true)
+    expect(stack()).toEqual(['tabA', 'one'])
+  })
+})

@@ -5,7 +5,7 @@ import { parsePageUrl, type PageQuery } from './query'
 import { routeFinder, type RouteRecord, type RouteTable } from './routeTable'
 
 export type HookName =
-  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'backPress'
 type Hook = (arg?: unknown) => void
 
 export interface PageInstance {
@@ -55,6 +55,7 @@ function hooks(): Record<HookName, Hook[]> {
     pullDown: [],
     reachBottom: [],
     pageScroll: [],
+    backPress: [],
   }
 }
 
@@ -279,6 +280,23 @@ export function createRuntime(opts: RuntimeOptions) {
       if (t) show(t)
     },
     run,
+    /**
+     * The system back (title-bar arrow, browser back, back gesture) on the top page: true when a
+     * handler of the page took it (it returned true), and then the page stays.
+     */
+    backPress(): boolean {
+      const t = top()
+      if (!t) return false
+      let taken = false
+      for (const fn of [...t.hooks.backPress]) {
+        try {
+          if ((fn as () => unknown)() === true) taken = true
+        } catch (e) {
+          console.error(`page ${t.path}: backPress handler failed`, e)
+        }
+      }
+      return taken
+    },
     close() {
       state.closed = true
       hide(top())
