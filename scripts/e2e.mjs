@@ -26,9 +26,10 @@ const appPort = await portFromEnv('VELMO_E2E_APP_PORT')
 const dist = join(REPO_ROOT, '.e2e', `dist-${process.pid}`)
 
 console.log(`browser tests: building the app (mode e2e) into ${dist}, fixture on port ${fixturePort}`)
+// Vite refuses a second build of the project while one runs; this one has a folder of its own.
 const built = await run(
   bin('vite'),
-  ['build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+  ['build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
   {
     env: e2eHosts(`http://127.0.0.1:${fixturePort}`),
   },

@@ -17,7 +17,7 @@ const steps = [
   {
     name: 'production build',
     command: bin('vite'),
-    args: ['build', '--logLevel', 'warn', '--outDir', PRODUCTION_DIR, '--emptyOutDir'],
+    args: ['build', '--logLevel', 'warn', '--outDir', PRODUCTION_DIR, '--emptyOutDir', '--bypass-lock'],
     env: productionEnv,
   },
   {

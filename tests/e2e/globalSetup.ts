@@ -26,7 +26,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
     const code = await run(
       bin('vite'),
-      ['build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      ['build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
       {
         env: e2eHosts(`http://127.0.0.1:${fixturePort}`),
       },
