@@ -183,7 +183,7 @@ export function showChoiceList(opts: { items: string[]; index?: number }): Promi
 
 /**
  * Answers the open picker, as if the member confirmed `value` (a month, or a list index) or
- * dismissed it (undefined): for tests and the dev panel.
+ * dismissed it (undefined): for tests.
  */
 export function answerPicker(value: MonthPick | number | undefined): void {
   const open = pickerState.open
