@@ -7,6 +7,9 @@
 // The fixture back end is not started in-process (its action tables load in the hundreds of ms,
 // per test file); browser tests in tests/e2e/ walk the pages against it.
 //
+// It stubs `fetch`, `requestAnimationFrame` and `requestIdleCallback`; `unmount()` takes every
+// stubbed global back (also any the test stubbed itself).
+//
 //   const p = await mountPage('pages/detailgood/detailgood', {
 //     query: { itemid: '1' },
 //     storage: { token: 'dev-token-1001', busslogin: 2 },
