@@ -7,7 +7,7 @@
 // empties what is shown until the next restart (a search field being edited): nothing is asked,
 // a reply still on its way is not shown, and the bottom asks nothing.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { useCursorList, type CursorList, type PageOutcome } from './useCursorList'
+import { useCursorList, type CursorList, type FooterState, type PageOutcome } from './useCursorList'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { readMallPage } from '@/types/mallGoods'
 
@@ -18,6 +18,11 @@ export interface MallPagedList<T> {
   list: CursorList<T>
   /** The rows shown: none while cleared. */
   rows: ComputedRef<readonly T[]>
+  /**
+   * The footer: "加载中..." only while a page is waited for or on its way, "没有更多了" once the list
+   * ended, the retry after a failure; none while the list rests with more to come.
+   */
+  footer: ComputedRef<FooterState | undefined>
   /** Cleared, and not restarted since. */
   cleared: Readonly<Ref<boolean>>
   /** Shows no rows until the next restart or pull-down. */
@@ -39,18 +44,23 @@ export function useMallPagedList<T extends object>(
   const list = useCursorList<T>(({ pageNo }) => fetchPage(pageNo), readItem, { readPage: readMallPage })
   // Raised by every restart and pull-down: a bottom reach still waiting then sends nothing.
   let generation = 0
-  let waiting = false
+  const waiting = ref(false)
   const cleared = ref(false)
+  const footer = computed<FooterState | undefined>(() => {
+    if (cleared.value) return undefined
+    if (list.footer.value !== 'loading') return list.footer.value
+    return waiting.value || list.loading.value ? 'loading' : undefined
+  })
   const rows = computed(() => (cleared.value ? [] : list.rows.value))
 
   async function bottom(): Promise<PageOutcome> {
-    if (cleared.value || waiting || list.loading.value) return 'skipped'
+    if (cleared.value || waiting.value || list.loading.value) return 'skipped'
     if (list.cursor.value === 0) {
       showToast({ title: '没有更多', icon: 'none' })
       return 'skipped'
     }
     const mine = generation
-    waiting = true
+    waiting.value = true
     showLoading({ title: '加载中...' })
     try {
       await wait(BOTTOM_WAIT_MS)
@@ -59,7 +69,7 @@ export function useMallPagedList<T extends object>(
       if (outcome === 'applied' && list.cursor.value === 0) showToast({ title: '没有更多', icon: 'none' })
       return outcome
     } finally {
-      waiting = false
+      waiting.value = false
       hideLoading()
     }
   }
@@ -67,6 +77,7 @@ export function useMallPagedList<T extends object>(
   return {
     list,
     rows,
+    footer,
     cleared,
     clear() {
       generation++

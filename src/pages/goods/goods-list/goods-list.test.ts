@@ -56,6 +56,8 @@ describe('mall goods list', () => {
     expect(m.sent('search/index')[0].query.token).toBe('')
     expect(titles(m)).toHaveLength(10)
     expect(m.page.find('.mall-card').text()).toBe('商品1¥19.903人购买')
+    // At rest with more to come, no spinner turns with nothing on its way.
+    expect(m.page.find('.load-more').exists()).toBe(false)
   })
 
   it('pages after "加载中..." and 1000 ms to the empty page, then says "没有更多" without asking again', async () => {
