@@ -39,8 +39,14 @@ export function cartLines(ctx: MallContext, acc: MallAccount): MallCartLine[] {
   const seeded = ctx.state.area('mallCartSeed', () => ({ done: false }))
   if (!seeded.done) {
     seeded.done = true
+    // Lines the goods page added before this call join the seed line of the same item and values.
     const first = SEED_LINES.map((l) => ({ ...l, id: world.nextCartLine++ }))
-    world.carts.set(2001, [...first, ...(world.carts.get(2001) ?? [])])
+    const added = (world.carts.get(2001) ?? []).filter((l) => {
+      const same = first.find((f) => f.goods_id === l.goods_id && f.spec === l.spec)
+      if (same) same.stock += l.stock
+      return !same
+    })
+    world.carts.set(2001, [...first, ...added])
   }
   const lines = world.carts.get(acc.id) ?? []
   world.carts.set(acc.id, lines)
