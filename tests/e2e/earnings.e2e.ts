@@ -157,8 +157,6 @@ describe('withdrawal, ledger, team, allowance and gifts', () => {
     const L = 'pages/member/walletList'
     await expect.poll(() => app.activeRoute(), { timeout: 5000 }).toBe(L)
     const ledger = active(app, L)
-    // A first page of ten short rows fills a 667 px screen but not the harness's 812 px one.
-    await app.page.setViewportSize({ width: 375, height: 667 })
     await expect.poll(() => ledger.locator('[data-test="row"]').first().innerText()).toContain('提现')
     await scrollUntil(app, L, '[data-test="row"]', 26)
     await expect.poll(() => ledger.locator('.load-more').innerText()).toContain('没有更多了')
