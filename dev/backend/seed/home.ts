@@ -77,7 +77,9 @@ export function homeNavGroups(host: string): Entry[] {
           ? { type: 0, path: '/pages/coupon/coupon' }
           : i === 2
             ? { type: 0, path: '/pages/movie/home' }
-            : {},
+            : i === 3
+              ? { type: 0, path: '/pages/index/index' }
+              : {},
     ),
     group(
       host,
