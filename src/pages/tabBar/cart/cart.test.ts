@@ -97,6 +97,18 @@ describe('cart, signed in', () => {
     expect(text('settle')).toBe('结算(0)')
   })
 
+  it('offers a retry when the first load gets no reply, and shows the lines it then gets', async () => {
+    await open({ 'cart/index': NO_REPLY })
+    expect(p.page.text()).not.toContain('购物车竟然是空的~')
+    p.reply({ 'cart/index': cartReply() })
+    // The footer is a global component of its own chunk.
+    for (let i = 0; i < 20 && !p.page.find('[data-test="retry"]').exists(); i++) await p.settle()
+    await p.page.find('[data-test="retry"]').trigger('click')
+    await p.settle()
+    expect(row(1).exists()).toBe(true)
+    expect(p.page.find('[data-test="retry"]').exists()).toBe(false)
+  })
+
   it('shows the empty state for an empty cart', async () => {
     await open({ 'cart/index': cartReply([]) })
     expect(p.page.text()).toContain('购物车竟然是空的~')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { deferred, mountPage, type MountedPage, type ReplyValue } from '@/testing/mountPage'
+import { deferred, mountPage, NO_REPLY, type MountedPage, type ReplyValue } from '@/testing/mountPage'
 
 const LIST = 'pages/user/address/address'
 const TOKEN = 'mall-token-2001'
@@ -69,6 +69,14 @@ describe('address list', () => {
     reply.resolve(listReply([address(2)]))
     await p.settle()
     expect(row(2).exists()).toBe(true)
+  })
+
+  it('offers a retry when the first list gets no reply', async () => {
+    p = await mountPage(LIST, { storage: store, replies: { 'useraddress/index': NO_REPLY } })
+    p.reply({ 'useraddress/index': listReply([address(3)]) })
+    await p.page.find('[data-test="retry"]').trigger('click')
+    await p.settle()
+    expect(row(3).exists()).toBe(true)
   })
 
   it('keeps the rows when the list is refused', async () => {
