@@ -106,6 +106,38 @@ describe('the movie order road', () => {
     expect(await payOps(app)).toEqual(['buy', 'pay', 'pay'])
   })
 
+  it('a pay refused once: the next tap buys anew and is paid', async () => {
+    await fixture.reset()
+    const app = await openCinema()
+    await chooseSeats(app)
+    await fixture.fault({ action: 'wm_pay:pay', mode: 'code', code: 0, times: 1 })
+    await fillOrder(app)
+    await active(app).locator('[data-test="pay"]').click()
+    await expect.poll(async () => (await payOps(app)).length).toBe(2)
+    await expect.poll(() => active(app).locator('[data-test="pay"]').isEnabled()).toBe(true)
+    await active(app).locator('[data-test="pay"]').click()
+    await at(app, 'pages/Home/Home')
+    expect(await payOps(app)).toEqual(['buy', 'pay', 'buy', 'pay', 'notify'])
+  })
+
+  it('a pay answered by an error page: the next tap pays the same order', async () => {
+    await fixture.reset()
+    const app = await openCinema()
+    await chooseSeats(app)
+    // The buy is held until the error page is set for the next wm_pay request, the pay.
+    await fixture.fault({ action: 'wm_pay:buy', mode: 'delay', ms: 1500, times: 1 })
+    await fillOrder(app)
+    await active(app).locator('[data-test="pay"]').click()
+    await expect.poll(async () => (await payOps(app)).length).toBe(1)
+    await fixture.fault({ action: 'wm_pay', mode: 'text', times: 1 })
+    await expect.poll(async () => (await payOps(app)).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(() => active(app).locator('[data-test="pay"]').isEnabled()).toBe(true)
+    expect(await app.activeRoute()).toBe(ORDER)
+    await active(app).locator('[data-test="pay"]').click()
+    await at(app, 'pages/Home/Home')
+    expect(await payOps(app)).toEqual(['buy', 'pay', 'pay', 'notify'])
+  })
+
   it('a member signed out signs in with WeChat on the order page', async () => {
     await fixture.reset()
     const app = await openApp({

@@ -169,11 +169,16 @@ export function movieOrders(state: FixtureState): MovieOrders {
   }))
 }
 
-/** The seats of a showtime now: the seed's, with the seats of its live orders sold. */
-export function seatsNow(state: FixtureState, show: ShowSeed): SeatSeed[] {
+/** The seats of a showtime now: the seed's, with the seats of its live orders (but `except`) sold. */
+export function seatsNow(
+  state: FixtureState,
+  show: ShowSeed,
+  except: readonly FilmOrderSeed[] = [],
+): SeatSeed[] {
   const held = new Set<string>()
   for (const o of movieOrders(state).orders)
-    if (o.showId === show.showId && o.status !== 5) for (const id of o.seatIds) held.add(id)
+    if (o.showId === show.showId && o.status !== 5 && !except.includes(o))
+      for (const id of o.seatIds) held.add(id)
   return seedSeats(show).map((s) => (held.has(s.seatId) ? { ...s, status: 1 } : s))
 }
 

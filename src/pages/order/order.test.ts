@@ -116,6 +116,7 @@ describe('the movie order page', () => {
     ['a cancelled payment', { payment: 'cancel' }, PAY, ['buy', 'pay', 'pay']],
     ['a refused pay', {}, { code: 0, msg: '订单已关闭' }, ['buy', 'pay', 'buy', 'pay']],
     ['a pay without reply', {}, NO_REPLY, ['buy', 'pay', 'pay']],
+    ['a pay answered by an error page', {}, '<html>502</html>', ['buy', 'pay', 'pay']],
   ])('after %s the next tap sends %j', async (_w, phone, firstPay, sent) => {
     let pays = 0
     p = await open({

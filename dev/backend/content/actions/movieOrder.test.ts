@@ -92,6 +92,20 @@ describe('movie orders in the fixture', () => {
     expect(
       after.filter((s) => [...chosen, ...pair].some((c) => c.seatId === s.seatId)).map((s) => s.status),
     ).toEqual([1, 1, 1])
+    expect(await buy(SMALL, chosen, {}, T1002)).toEqual({ code: 0, msg: '座位已售' })
+  })
+
+  it('lets a member buy anew the seats of their own unpaid order, which it replaces until it is sent to payment', async () => {
+    const chosen = await free(SMALL, 2)
+    const first = await buy(SMALL, chosen)
+    const again = await buy(SMALL, chosen)
+    expect(again.code).toBe(1)
+    const unpaid = (await orders(1, 1)).map((o) => o.id)
+    expect(unpaid).toContain(again.order_id)
+    expect(unpaid).not.toContain(first.order_id)
+    const paid = await call('wm_pay', 'pay', { order_id: again.order_id })
+    expect(paid.code).toBe(1)
+    // once sent to payment, the order keeps its seats
     expect(await buy(SMALL, chosen)).toEqual({ code: 0, msg: '座位已售' })
   })
 

@@ -38,12 +38,23 @@ function buy({ body, member, state }: ContentContext): Reply {
   if (!ids.length || ids.length > 4 || new Set(ids).size !== ids.length || quantity !== ids.length)
     return refuse('座位数量有误')
   if (!/^1[3-9]\d{9}$/.test(text(body.reservedPhone))) return refuse('手机号码有误')
-  const seats = seatsNow(state, show)
+  // The member's own unpaid orders of this showtime, not yet sent to payment, give their seats up
+  // to a new order for them.
+  const world = movieOrders(state)
+  const superseded = world.orders.filter(
+    (o) =>
+      o.uid === member.uid &&
+      o.status === 1 &&
+      !o.outTradeNo &&
+      o.showId === show.showId &&
+      o.seatIds.some((id) => ids.includes(id)),
+  )
+  const seats = seatsNow(state, show, superseded)
   const chosen = ids.map((id) => seats.find((s) => s.seatId === id))
   if (chosen.some((s) => !s)) return refuse('座位不存在')
   const picked = chosen.filter((s) => s !== undefined)
   if (picked.some((s) => s.status !== 0)) return refuse('座位已售')
-  const world = movieOrders(state)
+  world.orders = world.orders.filter((o) => !superseded.includes(o))
   const id = String(world.nextId++)
   const order: FilmOrderSeed = {
     id,
@@ -113,6 +124,7 @@ export const actions: ContentActions = {
         return new Promise<Reply>(() => undefined)
       }
       if (fault?.mode === 'delay') await sleep(fault.ms)
+      // An error page is the dispatcher's (a fault on "wm_pay"); here a text fault answers as a code.
       if (fault?.mode === 'code' || fault?.mode === 'text') return { code: fault.code, msg: 'fault injected' }
       return run ? run(ctx) : { code: 404, msg: 'unknown op' }
     },
