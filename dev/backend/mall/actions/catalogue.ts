@@ -23,8 +23,10 @@ function inCategory(id: number): (g: MallGoodsSeed) => boolean {
 }
 
 type Sorter = (a: MallGoodsSeed, b: MallGoodsSeed) => number
+// "default" is the catalogue's own order whichever way it is asked, so that a first page asked
+// without order fields and the next ones asked "default" / "desc" follow on without repeats.
 const SORTS: Record<string, (desc: boolean) => Sorter> = {
-  default: (desc) => (a, b) => (desc ? b.id - a.id : a.id - b.id),
+  default: () => (a, b) => a.id - b.id,
   sales_count: (desc) => (a, b) =>
     (desc ? b.sales_count - a.sales_count : a.sales_count - b.sales_count) || a.id - b.id,
   min_price: (desc) => (a, b) =>
