@@ -11,7 +11,6 @@ import type { PageQuery } from './query'
 import type { RouteRecord } from './routeTable'
 import type { PageInstance } from './stack'
 import { afterPaint, nextTask, whenIdle } from '../schedule'
-import { warmType } from './warmType'
 
 export type PageModule = { default: Component }
 export type EarlyWork = (query: PageQuery) => Promise<void>
@@ -83,7 +82,11 @@ export function createPageLoader(sources: PageSources) {
     if (!load) return
     await load()
     const styles = sources.findRoute(path)?.load?.warmType
-    if (styles?.length) whenIdle(() => warmType(styles), PREFETCH_WAIT_MS)
+    // Needed only here, once the browser is idle: it stays out of the entry.
+    if (styles?.length) {
+      const { warmType } = await import('./warmType')
+      whenIdle(() => warmType(styles), PREFETCH_WAIT_MS)
+    }
   }
 
   function prefetchFor(route: RouteRecord): void {
