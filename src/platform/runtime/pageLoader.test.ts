@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import type { Component } from 'vue'
 import { byRoutePath, createPageLoader, type PageModule } from './pageLoader'
 import type { RouteRecord } from './routeTable'
 import type { PageInstance } from './stack'
@@ -7,8 +7,8 @@ import type { PageInstance } from './stack'
 const warmType = vi.hoisted(() => vi.fn())
 vi.mock('./warmType', () => ({ warmType }))
 
-const Page = defineComponent({ name: 'Page' })
-const Placeholder = defineComponent({ name: 'Placeholder' })
+const Page: Component = { name: 'Page' }
+const Placeholder: Component = { name: 'Placeholder' }
 
 const routes: RouteRecord[] = [
   { path: 'pages/feed/feed', style: {}, load: { staged: true, prefetch: ['pages/item/item'] } },
