@@ -74,6 +74,8 @@ describe('address list', () => {
   it('offers a retry when the first list gets no reply', async () => {
     p = await mountPage(LIST, { storage: store, replies: { 'useraddress/index': NO_REPLY } })
     p.reply({ 'useraddress/index': listReply([address(3)]) })
+    // The footer is a global component of its own chunk.
+    for (let i = 0; i < 20 && !p.page.find('[data-test="retry"]').exists(); i++) await p.settle()
     await p.page.find('[data-test="retry"]').trigger('click')
     await p.settle()
     expect(row(3).exists()).toBe(true)

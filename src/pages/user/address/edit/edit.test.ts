@@ -49,7 +49,7 @@ const saved = () => p.sent('useraddress/save').map((r) => r.fields)
 const pickerOpen = () => p.page.find('.region-picker').exists() && p.page.find('.region-picker').isVisible()
 
 async function settleRegionTable() {
-  for (let i = 0; i < 20 && !p.page.find('.van-picker').exists(); i++) {
+  for (let i = 0; i < 150 && !p.page.find('.van-picker').exists(); i++) {
     await new Promise((r) => setTimeout(r, 20))
     await p.settle()
   }
