@@ -80,7 +80,7 @@ describe('the seat page', () => {
     await tap('1-6')
     await tap('2-1')
     expect(p.toasts).toEqual(['最多可选4个座位', '最多可选4个座位'])
-    expect(p.page.findAll('.seat--on[data-test="seat"]')).toHaveLength(4)
+    expect(p.page.findAll('[data-test="seat"][data-state="on"]')).toHaveLength(4)
   })
 
   it('drops seats sold since it was last shown', async () => {
