@@ -124,6 +124,12 @@ describe('mall home: loading', () => {
     expect(page.sent('search/index')).toEqual([])
     expect(texts(page, 'tab')).toEqual([])
     expect(page.page.findAll('[data-test="room"]')).toHaveLength(3)
+    vi.useFakeTimers()
+    await page.run('reachBottom')
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.settle()
+    expect(page.sent('search/index')).toEqual([])
+    expect(page.page.findAll('[data-test="card"]')).toHaveLength(0)
   })
 
   it('an empty banner list leaves the head colour as it was', async () => {
