@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/platform/ui'
-import { mountPage, NO_REPLY, type MountedPage, type Replies } from '@/testing/mountPage'
+import {
+  deferred,
+  mountPage,
+  NO_REPLY,
+  type MountedPage,
+  type Replies,
+  type ReplyValue,
+} from '@/testing/mountPage'
 
 const EDITOR = 'pages/user/address/edit/edit'
 const TOKEN = 'mall-token-2001'
@@ -99,6 +106,19 @@ describe('address editor, new', () => {
       expect(p.navigations).toEqual([{ kind: 'navigateBack', url: delta }])
     },
   )
+
+  it('a save that ends after the member went back takes no further page with it', async () => {
+    const reply = deferred<ReplyValue>()
+    await open('add', { 'useraddress/save': () => reply.promise })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('save')
+    await p.rt.navigateBack()
+    reply.resolve({ code: 0, msg: '新增成功', data: { id: 9 } })
+    await p.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await p.settle()
+    expect(p.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
 
   it.each([
     ['refused', { code: 1, msg: '地址信息有误' }, ['地址信息有误']],
