@@ -107,6 +107,20 @@ describe('the deal shop detail', () => {
     expect(p.navigations).toEqual([])
   })
 
+  it('does nothing more when the installed Meituan app fails to open the page', async () => {
+    p = await mountPage(ROUTE, {
+      query: { shopId: '880001', cat0Id: '226' },
+      storage: { getSpec: spec },
+      replies: { get_deal_list: { code: 0, data: { shopList: [shop()] } } },
+      phone: { installedApps: ['com.meituan.imeituan'], failingApps: ['com.meituan.imeituan'] },
+    })
+    await p.page.find('[data-test="coupon"]').trigger('click')
+    await p.settle()
+    expect(p.handoffs).toContainEqual(expect.objectContaining({ kind: 'openInAppFailed', url: link }))
+    expect(p.navigations).toEqual([])
+    expect(p.toasts).toEqual([])
+  })
+
   it('opens the in-app web page with the whole coupon page and the way back without the app', async () => {
     p = await open({ code: 0, data: { shopList: [shop()] } })
     await p.page.find('[data-test="coupon"]').trigger('click')
