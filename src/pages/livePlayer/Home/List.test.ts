@@ -124,7 +124,8 @@ describe('live square', () => {
     gate.resolve({ code: 0, data: { list: [] } })
     await page.settle()
     expect(page.page.find('[data-test="empty"]').exists()).toBe(true)
-    expect(page.page.text()).toContain('直播广场竟然是空的~')
+    // The empty state's picture and text come with its own chunk.
+    await vi.waitFor(() => expect(page.page.text()).toContain('直播广场竟然是空的~'))
   })
 
   it.each([
