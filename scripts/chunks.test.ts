@@ -79,10 +79,20 @@ describe('the first screen tags', () => {
         viteMetadata: { importedCss: new Set(['assets/home-3.css']) },
       },
       c: { type: 'asset', fileName: 'assets/home-3.css' },
+      // The page files, read at start: loaded alongside too.
+      p: {
+        type: 'chunk',
+        name: 'pageFiles',
+        fileName: 'assets/pageFiles-6.js',
+        isEntry: false,
+        moduleIds: [R + 'src/app/pageFiles.ts'],
+        imports: ['assets/index-1.js', 'assets/runtime-5.js'],
+      },
     }
-    expect(firstScreenTags(bundle, '/app/', HOME)).toEqual([
+    expect(firstScreenTags(bundle, '/app/', HOME, [R + 'src/app/pageFiles.ts'])).toEqual([
       '<link rel="modulepreload" crossorigin href="/app/assets/home-2.js">',
       '<link rel="modulepreload" crossorigin href="/app/assets/runtime-5.js">',
+      '<link rel="modulepreload" crossorigin href="/app/assets/pageFiles-6.js">',
       '<link rel="stylesheet" crossorigin href="/app/assets/home-3.css">',
     ])
     expect(firstScreenTags({ a: bundle.a }, '/', HOME)).toEqual([])

@@ -34,6 +34,8 @@ export const ENTRY_FILE = 'src/main.ts'
 /** The page index.html loads alongside the entry: the first screen. */
 const firstScreen = routes.find((r) => r.load?.firstScreen)
 export const FIRST_SCREEN_FILE = firstScreen ? `src/${firstScreen.path}.vue` : ''
+/** Modules the start reads besides the first screen, each in a chunk of its own: the page files. */
+export const START_FILES = ['src/app/pageFiles.ts']
 
 export function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>()
@@ -87,14 +89,19 @@ export function firstScreenTags(
   bundle: Record<string, { type: string }>,
   base: string,
   firstFile: string,
+  startFiles: readonly string[] = [],
 ): string[] {
   const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
   // Found by the page it holds: other pages' chunks may have the same name (pages/douyin/home).
   const chunk = chunks.find((c) => !c.isEntry && c.moduleIds.includes(firstFile))
   if (!chunk) return []
+  const start = chunks.filter((c) => !c.isEntry && startFiles.some((f) => c.moduleIds.includes(f)))
   const entry = chunks.find((c) => c.isEntry)
   const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-  const files = [chunk.fileName, ...(chunk.imports ?? []).filter((f) => !loaded.has(f))]
+  const files: string[] = []
+  for (const c of [chunk, ...start])
+    for (const f of [c.fileName, ...(c.imports ?? [])])
+      if (!loaded.has(f) && !files.includes(f)) files.push(f)
   const tags = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)
   for (const css of chunk.viteMetadata?.importedCss ?? [])
     tags.push(`<link rel="stylesheet" crossorigin href="${base}${css}">`)
@@ -147,7 +154,12 @@ export function firstScreenPreload(root: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const tags = firstScreenTags(ctx.bundle, base, root + FIRST_SCREEN_FILE)
+        const tags = firstScreenTags(
+          ctx.bundle,
+          base,
+          root + FIRST_SCREEN_FILE,
+          START_FILES.map((f) => root + f),
+        )
         return tags.length ? html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`) : html
       },
     },

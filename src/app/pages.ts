@@ -2,13 +2,12 @@
 // lazy chunk, with the requests it sends while its code loads when it has a `<page>.early.ts`
 // beside it. A route without a file yet shows the shared placeholder screen. How a page loads is
 // declared in its route record (`load`) and carried out by the platform's page loader.
-import type { Component } from 'vue'
 import Placeholder from '@/platform/runtime/Placeholder.vue'
 import { byRoutePath, createPageLoader, type EarlyWork } from '@/platform/runtime/pageLoader'
 import { findRoute } from './routes'
 
 export const pageLoader = createPageLoader({
-  pages: byRoutePath(import.meta.glob<{ default: Component }>('../pages/**/*.vue')),
+  pages: () => import('./pageFiles').then((m) => m.pageFiles),
   early: byRoutePath(
     import.meta.glob<EarlyWork>('../pages/**/*.early.ts', { eager: true, import: 'default' }),
   ),
@@ -16,4 +15,4 @@ export const pageLoader = createPageLoader({
   findRoute,
 })
 
-export const { hasPage, loadPage, startEarly: startEarlyWork } = pageLoader
+export const { loadPage, startEarly: startEarlyWork } = pageLoader

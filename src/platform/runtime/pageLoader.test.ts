@@ -26,12 +26,15 @@ function loader() {
   }
   const early = vi.fn(() => Promise.resolve())
   const l = createPageLoader({
-    pages: byRoutePath({
-      '../pages/feed/feed.vue': file('feed'),
-      '../pages/list/list.vue': file('list'),
-      '../pages/item/item.vue': file('item'),
-      '../pages/plain/plain.vue': file('plain'),
-    }),
+    pages: () =>
+      Promise.resolve(
+        byRoutePath({
+          '../pages/feed/feed.vue': file('feed'),
+          '../pages/list/list.vue': file('list'),
+          '../pages/item/item.vue': file('item'),
+          '../pages/plain/plain.vue': file('plain'),
+        }),
+      ),
     early: byRoutePath({ '../pages/item/item.early.ts': early }),
     placeholder: Placeholder,
     findRoute: (p) => routes.find((r) => r.path === p),

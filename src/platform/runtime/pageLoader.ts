@@ -15,9 +15,11 @@ import { afterPaint, nextTask, whenIdle } from '../schedule'
 export type PageModule = { default: Component }
 export type EarlyWork = (query: PageQuery) => Promise<void>
 
+export type PageFiles = Record<string, () => Promise<PageModule>>
+
 export interface PageSources {
-  /** The page files, by route path ("pages/Home/Home"). */
-  pages: Record<string, () => Promise<PageModule>>
+  /** The page files, by route path ("pages/Home/Home"); read once, when the first page loads. */
+  pages: () => Promise<PageFiles>
   /** The early requests of the pages that send some, by route path. */
   early: Record<string, EarlyWork>
   /** Shown for a route that has no page file yet. */
@@ -45,10 +47,8 @@ export function createPageLoader(sources: PageSources) {
   /** Early work started before the page was asked for (`startEarly`), taken by its first load. */
   let started: { path: string; query: string; work: Promise<void> } | undefined
   const prefetched = new Set<string>()
-
-  function hasPage(path: string): boolean {
-    return path in sources.pages
-  }
+  let files: Promise<PageFiles> | undefined
+  const pageFiles = () => (files ??= sources.pages())
 
   /**
    * Starts the early work of the page the app is about to open, before the app has mounted and
@@ -56,19 +56,21 @@ export function createPageLoader(sources: PageSources) {
    * it comes with the same query; otherwise the load sends its own (an unused reply is dropped).
    */
   function startEarly(route: RouteRecord, query: PageQuery = {}): void {
-    const early = sources.early[route.path]
+    const early = sources.early[route.path] as EarlyWork | undefined
     if (early) started = { path: route.path, query: JSON.stringify(query), work: early(query) }
   }
 
   async function loadPage(route: RouteRecord, query: PageQuery = {}): Promise<Component> {
-    const load = sources.pages[route.path]
-    if (!load) return sources.placeholder
-    const early = sources.early[route.path]
-    if (!early) return (await load()).default
+    const early = sources.early[route.path] as EarlyWork | undefined
     const ahead =
       started?.path === route.path && started.query === JSON.stringify(query) ? started.work : undefined
-    started = undefined
-    const [page] = await Promise.all([load(), ahead ?? early(query)])
+    if (early) started = undefined
+    // The early requests go out before the page files are read.
+    const work = early ? (ahead ?? early(query)) : undefined
+    const load = (await pageFiles())[route.path]
+    if (!load) return sources.placeholder
+    if (!work) return (await load()).default
+    const [page] = await Promise.all([load(), work])
     // The page is created in a task of its own, apart from the handling of the replies.
     await new Promise<void>((resolve) => nextTask(resolve))
     return page.default
@@ -78,7 +80,7 @@ export function createPageLoader(sources: PageSources) {
   async function prefetch(path: string): Promise<void> {
     if (prefetched.has(path)) return
     prefetched.add(path)
-    const load = sources.pages[path]
+    const load = (await pageFiles())[path]
     if (!load) return
     await load()
     const styles = sources.findRoute(path)?.load?.warmType
@@ -98,7 +100,6 @@ export function createPageLoader(sources: PageSources) {
   }
 
   return {
-    hasPage,
     startEarly,
     loadPage,
     prefetch,
