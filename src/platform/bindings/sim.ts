@@ -2,6 +2,7 @@
 // clipboard and the rest from `answers`, and records every hand-off, share, launch, payment and
 // statistics event in `log`, so that tests can read them back.
 import { shallowReactive } from 'vue'
+import { settings } from '../settings'
 import type { AppTarget, Binding, DeviceProfile, KeyValueStore, WechatAuth } from './types'
 
 export interface SimEvent {
@@ -65,11 +66,14 @@ export const defaultAnswers = (): SimAnswers => ({
  * A paid order string that names a `notify_url` (the development back end's orders do): the sheet
  * tells that address, as the payment service would, with a JSON POST of {out_trade_no, trade_status}
  * (`out_trade_no` from the string's `biz_content`); the payment succeeds whatever the answer.
+ * Only the app's own content and mall hosts are told (https, or http on a loopback address): a
+ * notice for any other address is not sent, and `refuse` is called with it.
  */
-async function notifyPaid(orderInfo: string): Promise<void> {
+async function notifyPaid(orderInfo: string, refuse: (url: string) => void): Promise<void> {
   const fields = new URLSearchParams(orderInfo)
   const url = fields.get('notify_url')
-  if (!url || !/^https?:\/\//.test(url)) return
+  if (!url) return
+  if (!isNoticeAddress(url)) return refuse(url)
   let outTradeNo = ''
   try {
     const biz: unknown = JSON.parse(fields.get('biz_content') ?? '')
@@ -86,6 +90,26 @@ async function notifyPaid(orderInfo: string): Promise<void> {
   } catch {
     // the back end did not take the notice; the member's payment went through all the same
   }
+}
+
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/
+
+function isNoticeAddress(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(url.hostname))) return false
+  if (url.username || url.password) return false
+  return [settings.contentHost, settings.mallHost].some((host) => {
+    try {
+      return new URL(host).origin === url.origin
+    } catch {
+      return false
+    }
+  })
 }
 
 const PROFILES: Record<'ios' | 'android', DeviceProfile> = {
@@ -201,7 +225,7 @@ export function createSim(storage: KeyValueStore, preset: Partial<SimAnswers> = 
     requestPayment: async (req) => {
       record('payment', { ...req, result: sim.answers.payment })
       if (sim.answers.payment !== 'success') throw new Error(sim.answers.payment)
-      await notifyPaid(req.orderInfo)
+      await notifyPaid(req.orderInfo, (url) => record('paymentNoticeRefused', { url }))
     },
     locationPermission: async () => sim.answers.locationPermission,
     requestLocationPermission: async () => sim.answers.locationPermission !== 'denied',
