@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { Agent, request } from 'node:http'
+import type { Socket } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Fixture } from './server'
 import { ENTRY, mallPath, send, startFixture } from './testkit'
@@ -24,6 +26,29 @@ describe('injected faults', () => {
     await fault({ action: 'member_com', mode: 'drop' })
     await expect(member()).rejects.toThrow()
     expect(fx.state.log.list()).toHaveLength(1)
+  })
+
+  it('keeps no connection open while a drop is armed (a browser would send the request again on a reused one)', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const get = (path: string) =>
+      new Promise<{ connection: string | undefined; socket: Socket }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: fx.port, path, agent }, (res) => {
+          res.resume()
+          res.on('end', () => resolve({ connection: res.headers.connection, socket: req.socket as Socket }))
+        })
+        req.on('error', reject)
+        req.end()
+      })
+    try {
+      const idle = await get('/__control/log')
+      expect(idle.connection).toBe('keep-alive')
+      const closed = new Promise<void>((resolve) => idle.socket.once('close', () => resolve()))
+      await fault({ action: 'member_com', mode: 'drop' })
+      await closed
+      expect((await get('/__control/log')).connection).toBe('close')
+    } finally {
+      agent.destroy()
+    }
   })
 
   it('answers an HTML error page that is not JSON', async () => {

@@ -107,6 +107,15 @@ export async function createFixture(options: FixtureOptions = {}): Promise<Fixtu
   }
   let port = wanted
   const server = createServer((req, res) => {
+    // A browser sends a request again on its own when a reused keep-alive connection closes
+    // without a reply, so one dropped request of the app would be logged (and dropped) up to
+    // three times. While a drop is armed no connection is kept: idle ones are closed and every
+    // reply closes its own.
+    const dropArmed = () => state.faults.list().some((f) => f.mode === 'drop')
+    if (dropArmed()) res.setHeader('connection', 'close')
+    res.once('finish', () => {
+      if (dropArmed()) server.closeIdleConnections()
+    })
     handle(req, res, state, tables, port).catch((err: unknown) => {
       console.error('fixture back end:', err)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'fixture error' })
