@@ -88,4 +88,12 @@ describe('swipe to reveal', () => {
     s.reset()
     expect([s.open.value, s.closing.value]).toEqual([null, null])
   })
+
+  it('a row opened keeps the gesture: a further left move reported on another row opens nothing else', () => {
+    const s = useSwipe()
+    s.start(1, one(100, 100))
+    s.move(1, one(80, 100))
+    s.move(2, one(60, 100))
+    expect(s.open.value).toBe(1)
+  })
 })
