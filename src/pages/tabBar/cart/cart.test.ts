@@ -262,6 +262,17 @@ describe('cart, signed in', () => {
     expect(row(1).find('.cart-row__body--open').exists()).toBe(false)
   })
 
+  it('a touch on "删除" leaves its row open, so the row does not slide back under the finger', async () => {
+    await open()
+    await swipe(1, -40)
+    const del = row(1).find('[data-test="delete"]')
+    await del.trigger('touchstart', { touches: [touch(340, 100)] })
+    await del.trigger('touchend', { touches: [] })
+    expect(row(1).find('.cart-row__body--open').exists()).toBe(true)
+    await tap('delete', 1)
+    expect(p.modals()).toEqual([{ title: '温馨提示', content: '请您确认是否删除?' }])
+  })
+
   it('a pull-down clears the marks, reloads, and says "下拉刷新完成" once the reply came after 1000 ms', async () => {
     await open()
     await tap('select-all')
