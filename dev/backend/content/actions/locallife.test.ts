@@ -26,8 +26,8 @@ describe('local-life, deal and flash-deal actions', () => {
   const shops = async (body: Record<string, unknown>) =>
     (await suffix('get_deal_list', body)).data as unknown as ShopPage
 
-  it('gives members the configuration with 12 icons of navtype 0 and 2 of 1', async () => {
-    for (const data of [(await byName('userconfig')).data!]) {
+  it('gives members and visitors the configuration with 12 icons of navtype 0 and 2 of 1', async () => {
+    for (const data of [(await byName('userconfig')).data!, (await byName('getindex', '')).data!]) {
       const navs = data.navs as Array<{ navtype: number; short_title: string }>
       expect(navs.filter((n) => n.navtype === 0)).toHaveLength(12)
       expect(navs.filter((n) => n.navtype === 1)).toHaveLength(2)

@@ -67,7 +67,7 @@ describe('usercancel', () => {
 
 describe('the me tab and support answers', () => {
   it('answers getindex with the service contact, to visitors too', async () => {
-    expect(await post({ do: 'getindex', token: '' })).toEqual({
+    expect(await post({ do: 'getindex', token: '' })).toMatchObject({
       code: 0,
       msg: '',
       data: { weixin: 'velmo-kefu-01', qq: '800100100' },

@@ -1,9 +1,10 @@
-// `getindex`: the app configuration for visitors; here its customer-service contact.
+// `getindex`: the app configuration for visitors, the same record members get from `userconfig`
+// (banners, icons, notices, ads and the customer-service contact).
 import type { ContentActions } from '../../types'
-import { SERVICE_CONTACT } from '../../seed/support'
+import { localConfig } from '../../seed/locallife'
 
 export const actions: ContentActions = {
   getindex: {
-    handler: () => ({ code: 0, msg: '', data: { ...SERVICE_CONTACT } }),
+    handler: ({ host }) => ({ code: 0, msg: '', data: localConfig(host) }),
   },
 }
