@@ -115,6 +115,8 @@ describe('useMallPagedList', () => {
     expect(m.footer.value).toBe('failed')
     fail = false
     const again = m.bottom()
+    // The retry is on its way: the footer no longer says it failed.
+    expect(m.footer.value).toBe('loading')
     await vi.advanceTimersByTimeAsync(1000)
     expect(await again).toBe('applied')
     expect(asked).toEqual([1, 2, 2])

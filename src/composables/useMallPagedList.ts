@@ -48,8 +48,10 @@ export function useMallPagedList<T extends object>(
   const cleared = ref(false)
   const footer = computed<FooterState | undefined>(() => {
     if (cleared.value) return undefined
+    // A bottom reach waiting its turn is a load, also when it retries a page that failed.
+    if (waiting.value) return 'loading'
     if (list.footer.value !== 'loading') return list.footer.value
-    return waiting.value || list.loading.value ? 'loading' : undefined
+    return list.loading.value ? 'loading' : undefined
   })
   const rows = computed(() => (cleared.value ? [] : list.rows.value))
 
