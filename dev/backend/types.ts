@@ -36,6 +36,8 @@ export interface MallContext extends BaseContext {
   action: string
   /** "controller/action", letter case as sent. */
   call: string
+  /** The body as received (read as UTF-8), for a call that is not JSON (a multipart upload). */
+  bodyText?: string
 }
 
 export interface RestContext extends BaseContext {

@@ -34,6 +34,7 @@ export function mallCall(inc: Incoming, actions: ReadonlyMap<string, Handler<Mal
         state: inc.state,
         host: inc.host,
         req: inc.req,
+        bodyText: inc.bodyText,
       })
     },
   }
