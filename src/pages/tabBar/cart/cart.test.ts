@@ -188,6 +188,28 @@ describe('cart, signed in', () => {
     expect(stocks().map((f) => f.stock)).toEqual([4, 6])
   })
 
+  it('the settle opens the checkout only once the quantity changes on their way are in, the latest last', async () => {
+    const first = deferred<ReplyValue>()
+    const second = deferred<ReplyValue>()
+    const replies = [first, second]
+    let n = 0
+    await open({ 'cart/stock': () => replies[n++].promise })
+    await tap('mark', 1)
+    await tap('plus', 1)
+    await tap('plus', 1)
+    await tap('settle')
+    await tap('settle')
+    expect(p.navigations).toEqual([])
+    first.resolve({ code: 0 })
+    await p.settle()
+    expect(stocks().map((f) => f.stock)).toEqual([4, 5])
+    expect(p.navigations).toEqual([])
+    second.resolve({ code: 0 })
+    await p.settle()
+    expect(p.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/order/confirmation' }])
+    expect(p.storage.get('paramData')).toMatchObject({ ids: '1' })
+  })
+
   it('a refused quantity reloads the cart; one that gets no reply does not', async () => {
     await open({ 'cart/stock': NO_REPLY })
     await tap('plus', 1)
