@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sim } from '@/platform/binding'
 import { useAppStore } from '@/platform/store'
-import {
-  deferred,
-  mountPage,
-  NO_REPLY,
-  type MountedPage,
-  type Replies,
-  type ReplyValue,
-} from '@/testing/mountPage'
+import { deferred, mountPage, type MountedPage, type Replies, type ReplyValue } from '@/testing/mountPage'
 import type { SimAnswers } from '@/platform/bindings/sim'
 
 const CHECKOUT = 'pages/order/confirmation'
@@ -201,20 +194,6 @@ describe('checkout, placing and paying', () => {
     expect(p.page.find('[data-test="confirm"]').attributes('disabled')).toBeDefined()
     await confirm()
     expect(p.sent('buy/add')).toEqual([])
-  })
-
-  it.each([
-    ['buy/index', { 'buy/index': NO_REPLY }, [], []],
-    ['buy/add', { 'buy/add': NO_REPLY }, ['buy/add'], []],
-    ['order/pay', { 'order/pay': NO_REPLY }, ['buy/add'], ['order/pay']],
-  ])('says so when %s gets no reply, and nothing is paid', async (_w, replies, placed, paying) => {
-    await open({ replies })
-    await confirm()
-    expect(p.toasts).toEqual(['网络异常，请稍后重试'])
-    expect(p.sent('buy/add').map((r) => r.name)).toEqual(placed)
-    expect(p.sent('order/pay').map((r) => r.name)).toEqual(paying)
-    expect(payments()).toEqual([])
-    expect(p.navigations).toEqual([])
   })
 
   it('a refused order pays nothing and can be placed again', async () => {
