@@ -210,6 +210,19 @@ describe('cart, signed in', () => {
     expect(p.storage.get('paramData')).toMatchObject({ ids: '1' })
   })
 
+  it('a settle still waiting for a quantity when the member goes back opens nothing', async () => {
+    const stock = deferred<ReplyValue>()
+    await open({ 'cart/stock': () => stock.promise })
+    await tap('mark', 1)
+    await tap('plus', 1)
+    await tap('settle')
+    await p.rt.navigateBack()
+    stock.resolve({ code: 0 })
+    await p.settle()
+    expect(p.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
+    expect(p.storage.get('paramData')).toBe('')
+  })
+
   it('a refused quantity reloads the cart; one that gets no reply does not', async () => {
     await open({ 'cart/stock': NO_REPLY })
     await tap('plus', 1)
