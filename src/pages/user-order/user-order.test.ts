@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
-import { deferred, mountPage, type MountedPage, type Replies, type ReplyValue } from '@/testing/mountPage'
+import {
+  deferred,
+  mountPage,
+  NO_REPLY,
+  type MountedPage,
+  type Replies,
+  type ReplyValue,
+} from '@/testing/mountPage'
 
 const ORDERS = 'pages/user-order/user-order'
 const TOKEN = 'mall-token-2001'
@@ -141,6 +148,16 @@ describe('orders list', () => {
     expect(card(4).exists()).toBe(true)
     expect(card(1).exists()).toBe(true)
     expect(p.sent('order/index').map((r) => r.fields.page)).toEqual([1, 2])
+  })
+
+  it('a list that did not come offers a retry, which asks the same page again', async () => {
+    await open({}, { 'order/index': NO_REPLY })
+    expect(p.page.text()).not.toContain('暂无数据~')
+    p.reply({ 'order/index': page([order(1, 1, 0)]) })
+    await p.page.find('.load-more--failed').trigger('click')
+    await p.settle()
+    expect(card(1).exists()).toBe(true)
+    expect(p.sent('order/index').map((r) => r.fields.page)).toEqual([1, 1])
   })
 
   it('shows 暂无数据~ for no order', async () => {
