@@ -33,8 +33,6 @@ export function multipartParts(contentType: string, body: string): Part[] {
     })
 }
 
-let counter = 0
-
 export const actions: MallActions = {
   'ueditor/index': {
     handler: (ctx: MallContext): Reply => {
@@ -46,7 +44,7 @@ export const actions: MallActions = {
       if (!PICTURES.includes(file.type))
         return { code: 1, msg: '只能上传jpg、png或webp格式的图片', data: null }
       if (ctx.state.isOn('upload.noUrl')) return { code: 0, msg: '上传成功', data: {} }
-      const n = ++counter
+      const n = ++ctx.state.area('mallUploads', () => ({ count: 0 })).count
       const url = `${ctx.host}/img/goods/upload-${n}.svg?label=${encodeURIComponent('凭证' + n)}`
       return { code: 0, msg: '上传成功', data: { url, title: file.filename ?? '', type: file.type } }
     },
