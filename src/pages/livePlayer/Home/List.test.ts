@@ -138,6 +138,19 @@ describe('live square', () => {
     expect(page.page.find('[data-test="empty"]').exists()).toBe(false)
   })
 
+  it('a first load that failed offers "加载失败，点击重试"; a tap asks start 0 again and draws the rooms', async () => {
+    const page = await open({ ...ok, 'Live/liveList': NO_REPLY })
+    const retry = () => page.page.find('.load-more--failed')
+    await vi.waitFor(() => expect(retry().exists()).toBe(true))
+    expect(retry().text()).toBe('加载失败，点击重试')
+    page.reply({ 'Live/liveList': ok['Live/liveList'] })
+    await retry().trigger('click')
+    await page.settle()
+    expect(cards(page)).toHaveLength(4)
+    expect(retry().exists()).toBe(false)
+    expect(page.sent('Live/liveList').map((r) => r.fields.start)).toEqual([0, 0])
+  })
+
   it('a pull-down asks start 0 again, keeps the rooms on a refusal, and says "下拉刷新完成" only after a reply', async () => {
     const page = await open()
     vi.useFakeTimers()
