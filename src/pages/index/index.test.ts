@@ -76,7 +76,8 @@ function replies(more: Replies = {}): Replies {
     get_deal_head: HEAD,
     get_deal_list: (req: SentRequest) => (req.fields.page === 1 ? shopPage(2, 3) : shopPage(0, 2, 3)),
     userconfig: { code: 0, data: CONFIG },
-    getindex: { code: 0, data: { ...CONFIG, adverty: [] } },
+    // Visitors get the same record, ad list included: the page itself keeps the ad list from them.
+    getindex: { code: 0, data: CONFIG },
     goodslist_com: { code: 0, data: [], min_id: 2 },
     getzdaddress: (req: SentRequest) => ({
       code: 0,
