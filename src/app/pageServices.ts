@@ -7,6 +7,7 @@ import type * as DeviceLogin from '@/util/backend/deviceLogin'
 import { pubmethods } from '@/util/public'
 import type { detailJump as DetailJump } from '@/util/detailgood_com'
 import { mallApi } from '@/common/mallApi'
+import { configureKitRequest, mallRequestConfig } from '@/common/kitRequest'
 
 // The sign-in calls and the detail openers load with the pages that use them (they are not needed
 // to start); each one here loads its module on the first call and then calls through.
@@ -44,9 +45,13 @@ export function installPageServices(app: App): void {
   Object.assign(app.config.globalProperties, pageServices)
 }
 
-/** The mall call table, reachable from every page by name (mall pages only use it). */
+/**
+ * The mall call table, reachable from every page by name (mall pages only use it), and the
+ * kit's own request client configured for the mall back end.
+ */
 export function installMallApi(app: App): void {
   app.config.globalProperties.mallApi = mallApi
+  configureKitRequest(mallRequestConfig())
 }
 
 type Services = typeof pageServices
