@@ -4,7 +4,7 @@ import { startPullDownRefresh } from '@/platform/runtime'
 import { answerModal } from '@/platform/ui'
 import type { SimAnswers } from '@/platform/bindings/sim'
 import BannerSwiper from '@/widgets/bannerSwiper.vue'
-import { mountPage, type MountedPage, type Replies, type SentRequest } from '@/testing/mountPage'
+import { mountPage, NO_REPLY, type MountedPage, type Replies, type SentRequest } from '@/testing/mountPage'
 
 const HOME = 'pages/tabBar/home/home'
 const member = {
@@ -210,6 +210,24 @@ describe('mall home: tabs, bottom and pull-down', () => {
     expect(page.toasts.at(-1)).toBe('下拉刷新完成')
     expect(page.sent('Live/liveList')).toHaveLength(2)
     expect(page.sent('Index/version')).toHaveLength(2)
+  })
+
+  it('a grid page that fails offers "加载失败，点击重试"; a tap asks the same page again', async () => {
+    let lost = true
+    const page = await open({
+      replies: { 'search/index': (req) => (lost ? NO_REPLY : search(req)) },
+    })
+    const retry = () => page.page.find('.load-more--failed')
+    await vi.waitFor(() => expect(retry().exists()).toBe(true))
+    expect(retry().text()).toBe('加载失败，点击重试')
+    lost = false
+    vi.useFakeTimers()
+    await retry().trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.settle()
+    expect(page.page.findAll('[data-test="card"]')).toHaveLength(10)
+    expect(retry().exists()).toBe(false)
+    expect(searches(page).map((f) => f.page)).toEqual([1, 1])
   })
 
   it('a pull-down whose modules are refused ends without "下拉刷新完成"', async () => {
