@@ -1,7 +1,7 @@
 // A favourite of the favourites list: the goods record as received, plus the whole days its
 // coupon has left when the page came in (`couponendtime` itself is kept as received).
 import { readNumber } from './contentReply'
-import { readGoodsItem, type goodsItem } from './goodsItem'
+import { readGoodsItem, type GoodsItem } from './GoodsItem'
 
 const DAY = 86400
 
@@ -15,7 +15,7 @@ export function daysLeft(endSeconds: unknown, nowSeconds: number): number {
   return d >= 1 ? 1 : 0
 }
 
-export interface Favourite extends goodsItem {
+export interface Favourite extends GoodsItem {
   daysLeft: number
 }
 

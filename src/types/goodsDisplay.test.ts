@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsItem, readGoodsList } from './goodsItem'
+import { readGoodsItem, readGoodsList } from './GoodsItem'
 import {
   cashBack,
   couponBadge,

@@ -2,7 +2,7 @@
 // own: values are shown as received and converted only to compare them with 0 or to add them up.
 // Sums are worked out in fen (whole numbers), so "0.1" + "0.2" reads "0.30".
 import { readNumber } from './contentReply'
-import type { goodsItem } from './goodsItem'
+import type { GoodsItem } from './GoodsItem'
 
 /** A numeric field counts as present only when it is above 0 ("", missing, "0", "0.00" are not). */
 export function isPresent(v: unknown): boolean {
@@ -10,12 +10,12 @@ export function isPresent(v: unknown): boolean {
 }
 
 /** Taobao ("C") and Tmall ("B") records. */
-export function isTaobaoChannel(item: Pick<goodsItem, 'shoptype'>): boolean {
+export function isTaobaoChannel(item: Pick<GoodsItem, 'shoptype'>): boolean {
   return item.shoptype === 'B' || item.shoptype === 'C'
 }
 
 /** `minpic` when not empty, else `itempic`; "" means no picture. */
-export function goodsPicture(item: Pick<goodsItem, 'minpic' | 'itempic'>): string {
+export function goodsPicture(item: Pick<GoodsItem, 'minpic' | 'itempic'>): string {
   return item.minpic || item.itempic || ''
 }
 
@@ -23,19 +23,19 @@ export function goodsPicture(item: Pick<goodsItem, 'minpic' | 'itempic'>): strin
 export type ShopMark = 'taobao' | 'tmall' | 'jd' | 'pdd' | ''
 
 /** The mark before the title: Taobao for "C", Tmall for "B", none for other letters. */
-export function shopMark(item: Pick<goodsItem, 'shoptype'>): ShopMark {
+export function shopMark(item: Pick<GoodsItem, 'shoptype'>): ShopMark {
   if (item.shoptype === 'C') return 'taobao'
   if (item.shoptype === 'B') return 'tmall'
   return ''
 }
 
 /** The main price by channel: `fprice` for Taobao and Tmall, `itemendprice` for the others. */
-export function mainPrice(item: Pick<goodsItem, 'shoptype' | 'fprice' | 'itemendprice'>): string {
+export function mainPrice(item: Pick<GoodsItem, 'shoptype' | 'fprice' | 'itemendprice'>): string {
   return isTaobaoChannel(item) ? item.fprice : item.itemendprice
 }
 
 /** The coupon value for the badge "元券", or "" when the item has no coupon. */
-export function couponBadge(item: Pick<goodsItem, 'couponmoney'>): string {
+export function couponBadge(item: Pick<GoodsItem, 'couponmoney'>): string {
   return isPresent(item.couponmoney) ? item.couponmoney : ''
 }
 
@@ -43,18 +43,18 @@ export function couponBadge(item: Pick<goodsItem, 'couponmoney'>): string {
  * The cash-back amount: `back_rate` for Taobao and Tmall (their `rate` is the cash gift), `rate`
  * for every other channel; "" when it is not above 0.
  */
-export function cashBack(item: Pick<goodsItem, 'shoptype' | 'rate' | 'back_rate'>): string {
+export function cashBack(item: Pick<GoodsItem, 'shoptype' | 'rate' | 'back_rate'>): string {
   const v = isTaobaoChannel(item) ? item.back_rate : item.rate
   return isPresent(v) ? v : ''
 }
 
 /** The sales count as received; `zeroWhenEmpty` lists show "0" for an empty count. */
-export function salesCount(item: Pick<goodsItem, 'itemsale'>, zeroWhenEmpty = false): string {
+export function salesCount(item: Pick<GoodsItem, 'itemsale'>, zeroWhenEmpty = false): string {
   return item.itemsale === '' && zeroWhenEmpty ? '0' : item.itemsale
 }
 
 /** The favourite flag, 1 or "1" after numeric conversion. */
-export function isCollected(item: Pick<goodsItem, 'collect'>): boolean {
+export function isCollected(item: Pick<GoodsItem, 'collect'>): boolean {
   return readNumber(item.collect) === 1
 }
 

@@ -1,6 +1,6 @@
 // The life tabs' configuration, the `data` of `getljconfig`. Missing fields read as empty.
 import { isRecord, readList, readText } from './contentReply'
-import { readNavEntry, type navEntry } from './navEntry'
+import { readNavEntry, type NavEntry } from './NavEntry'
 
 export interface TravelEntry {
   image: string
@@ -12,13 +12,13 @@ export interface LifeConfig {
   travel_bg: string
   travel_bg_color: string
   /** Carousel banners, as received (`routerFun` reads them). */
-  lj_banner: navEntry[]
+  lj_banner: NavEntry[]
   /** Takeaway offer cards. */
   mini_ad: TakeawayCard[]
 }
 
 /** A takeaway card: a navigation entry with its offer text. */
-export interface TakeawayCard extends navEntry {
+export interface TakeawayCard extends NavEntry {
   desc: string
 }
 

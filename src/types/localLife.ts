@@ -2,7 +2,7 @@
 // `userconfig` or `getindex`) as far as the page shows it, and the flash-deal show of
 // `getindex_extra`. Missing or wrong fields read as empty.
 import { isRecord, readList, readNumber, readText, type Rec } from './contentReply'
-import { readNavEntry, type navEntry } from './navEntry'
+import { readNavEntry, type NavEntry } from './NavEntry'
 
 export interface LocalConfig {
   /** As received; the swiper and the icon navigation read the entries themselves. */
@@ -60,5 +60,5 @@ export function readSecondKill(reply: unknown): SecondKill | undefined {
 }
 
 /** An advertisement entry as the boxes and the ad list hand it on. */
-export type AdEntry = navEntry
+export type AdEntry = NavEntry
 export const readAdEntry = readNavEntry

@@ -1,7 +1,7 @@
 // Records of the movie service as its operations deliver them. Every field is read as received
 // (numbers may come as text); a missing or wrong field reads as an empty text or 0, never throws.
 import { isRecord, readList, readNumber, readText, type Rec } from './contentReply'
-import { readNavEntry, type navEntry } from './navEntry'
+import { readNavEntry, type NavEntry } from './NavEntry'
 
 export interface MovieCity {
   name: string
@@ -64,7 +64,7 @@ export interface Showtime {
   raw: Rec
 }
 
-export interface MovieBanner extends navEntry {
+export interface MovieBanner extends NavEntry {
   /** The nested film of a film banner (type 7); undefined for other banners. */
   filmRecord: Film | undefined
 }

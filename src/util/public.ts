@@ -8,7 +8,7 @@ import { buildPageUrl, currentRoute, navigateTo } from '@/platform/runtime'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { getShareProviders, launchMiniProgram } from '@/platform/wechat'
-import { readNavEntry, type navEntry } from '@/types/navEntry'
+import { readNavEntry, type NavEntry } from '@/types/NavEntry'
 
 export const TAOBAO: AppTarget = { pname: 'com.taobao.taobao', action: 'taobao://' }
 export const JD: AppTarget = { pname: 'com.jingdong.app.mall', action: 'openApp.jdMobile://' }
@@ -150,7 +150,7 @@ export async function mtrouter(link: string, back: string): Promise<void> {
   else await push(webviewUrl({ link, back }))
 }
 
-async function openMiniProgram(e: navEntry): Promise<void> {
+async function openMiniProgram(e: NavEntry): Promise<void> {
   let providers: string[]
   try {
     providers = await getShareProviders()
@@ -161,14 +161,14 @@ async function openMiniProgram(e: navEntry): Promise<void> {
   await launchMiniProgram({ id: e.ysid, path: e.path, type: 0 }).catch(() => undefined)
 }
 
-function listingUrl(e: navEntry): string {
+function listingUrl(e: NavEntry): string {
   if (e.path === 'jdmall') return JD_HOME
   if (e.path === 'pddmall' || e.path === PDD_HOME) return PDD_HOME
   return buildPageUrl('pages/index/' + e.path, { op: e.keyword, title: e.title })
 }
 
 /** The Taobao link of a type-4 entry: the app, else the in-app web page with the link as it is. */
-async function taobaoEntry(e: navEntry, back: string): Promise<void> {
+async function taobaoEntry(e: NavEntry, back: string): Promise<void> {
   if (isAppInstalled(TAOBAO)) await openInTaobao(taobaoAppLink(e.path), e.keyword)
   else await push(webviewUrl({ link: e.path, back }))
 }
@@ -176,7 +176,7 @@ async function taobaoEntry(e: navEntry, back: string): Promise<void> {
 const MINI_PROGRAM_TYPES = [5, 6, 8, 11, 12]
 
 /**
- * Follows a navigation entry (a `navEntry` or the raw record from a reply) by its `type`.
+ * Follows a navigation entry (a `NavEntry` or the raw record from a reply) by its `type`.
  * `back` goes to the in-app web page of types 1 and 4.
  */
 export async function routerFun(entry: unknown, back = ''): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import { readDouyinItem } from '@/types/douyin'
 import { goodsCard, douyinCard, type ChannelList } from './channelCard'
 import { detailView, isPriceCompare, pddAuthorised } from './detailView'

@@ -1,7 +1,7 @@
 // What a goods tile of the JD, PDD and Douyin lists shows. The lists differ only in the mark
 // before the title, whether an empty sales count reads "0", and whether the badges come before
 // the prices; amounts are shown as received and compared with 0 only.
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 import type { DouyinItem } from '@/types/douyin'
 import {
   couponBadge,
@@ -40,7 +40,7 @@ const LISTS: Record<ChannelList, { pddMark: boolean; zeroSales: boolean; badgesF
 }
 
 /** The tile of a JD or PDD goods record on one of the channel lists. */
-export function goodsCard(item: goodsItem, list: ChannelList): CardView {
+export function goodsCard(item: GoodsItem, list: ChannelList): CardView {
   const rules = LISTS[list]
   return {
     picture: goodsPicture(item),

@@ -2,7 +2,7 @@
 // price after the coupon reads "0" when empty, and the cash-back and coupon boxes show only for
 // amounts above 0.
 import { readInt, readNumber } from '@/types/contentReply'
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 import { goodsPicture, isPresent, type ShopMark } from '@/types/goodsDisplay'
 
 export interface DetailView {
@@ -22,7 +22,7 @@ export interface DetailView {
   pictures: string[]
 }
 
-export function detailView(item: goodsItem, channel: 'jd' | 'pdd'): DetailView {
+export function detailView(item: GoodsItem, channel: 'jd' | 'pdd'): DetailView {
   return {
     picture: goodsPicture(item),
     price: item.itemendprice || '0',
@@ -41,11 +41,11 @@ export function detailView(item: goodsItem, channel: 'jd' | 'pdd'): DetailView {
 export const NO_BUY_LINK_TOAST = '该商品暂无优惠券'
 
 /** A PDD record counts as authorised when its `pdd_auth` is neither empty nor 0. */
-export function pddAuthorised(item: Pick<goodsItem, 'pdd_auth'>): boolean {
+export function pddAuthorised(item: Pick<GoodsItem, 'pdd_auth'>): boolean {
   return item.pdd_auth.trim() !== '' && readNumber(item.pdd_auth) !== 0
 }
 
 /** A PDD record is a price-compare order when its `predict_status` is 0 (number or text). */
-export function isPriceCompare(item: Pick<goodsItem, 'predict_status'>): boolean {
+export function isPriceCompare(item: Pick<GoodsItem, 'predict_status'>): boolean {
   return readInt(item.predict_status) === 0
 }

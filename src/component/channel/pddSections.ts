@@ -1,13 +1,13 @@
 // The PDD home's sections, from the `data` of a `getpddpage` reply: the banner carousel, the icon
 // menu, the hot channels and the popular venues, each a list of navigation entries.
 import { isRecord, readList } from '@/types/contentReply'
-import { readNavEntry, type navEntry } from '@/types/navEntry'
+import { readNavEntry, type NavEntry } from '@/types/NavEntry'
 
 export interface PddSections {
-  banner: navEntry[]
-  nav: navEntry[]
-  hot_channel: navEntry[]
-  popular_venue: navEntry[]
+  banner: NavEntry[]
+  nav: NavEntry[]
+  hot_channel: NavEntry[]
+  popular_venue: NavEntry[]
 }
 
 const entries = (v: unknown) => readList(v).filter(isRecord).map(readNavEntry)

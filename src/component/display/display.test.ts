@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import { PAGE_KEY } from '@/platform/runtime/lifecycle'
 import type { PageInstance } from '@/platform/runtime/stack'
 import GoodCard from './good-card.vue'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $on } from '@/platform/events'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import GoodItem from './gooditem.vue'
 import ScreenNav from './screennav.vue'
 

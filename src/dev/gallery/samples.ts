@@ -1,5 +1,5 @@
 // Sample records for the gallery. Pictures are drawn inline so the gallery needs no network.
-import { readGoodsItem, type goodsItem } from '@/types/goodsItem'
+import { readGoodsItem, type GoodsItem } from '@/types/GoodsItem'
 
 export function picture(text: string, color: string, w = 400, h = 400): string {
   const svg =
@@ -10,7 +10,7 @@ export function picture(text: string, color: string, w = 400, h = 400): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-export const goods: goodsItem[] = [
+export const goods: GoodsItem[] = [
   readGoodsItem({
     itemid: '601234567890',
     itemtitle: '加厚纯棉短袖T恤男夏季宽松百搭圆领打底衫',

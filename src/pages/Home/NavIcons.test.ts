@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { readNavEntry } from '@/types/navEntry'
+import { readNavEntry } from '@/types/NavEntry'
 import NavIcons from './NavIcons.vue'
 
 const entries = (n: number) =>

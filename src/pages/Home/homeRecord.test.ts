@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readNavEntry } from '@/types/navEntry'
+import { readNavEntry } from '@/types/NavEntry'
 import { followEntry, groupEntries, groupLabels, iconRows, readBanners, type EntryRoad } from './homeRecord'
 
 function road(opts: { signedIn?: boolean; reply?: unknown } = {}) {

@@ -1,7 +1,7 @@
 // Reading the home record `homeData` (the `data` of `getindex_new`) for the home tab: banners,
 // the navigation groups and their icon entries, and following a banner or icon entry.
 import { isRecord, readCode, readData, readList, readText } from '@/types/contentReply'
-import { readNavEntry, type navEntry } from '@/types/navEntry'
+import { readNavEntry, type NavEntry } from '@/types/NavEntry'
 
 /** The tab pages an entry may name; they are switched to, never pushed. */
 export const TAB_PATHS = [
@@ -14,7 +14,7 @@ export const TAB_PATHS = [
 /** Icons per row of the icon swiper. */
 export const ICONS_PER_ROW = 5
 
-export function readBanners(home: Record<string, unknown>): navEntry[] {
+export function readBanners(home: Record<string, unknown>): NavEntry[] {
   return readList(home.new_banners).map(readNavEntry)
 }
 
@@ -28,7 +28,7 @@ export function groupLabels(home: Record<string, unknown>): string[] {
 }
 
 /** Every group's entries, in order. */
-export function groupEntries(home: Record<string, unknown>): navEntry[][] {
+export function groupEntries(home: Record<string, unknown>): NavEntry[][] {
   return groups(home).map((g) => readList(g.type_list).map(readNavEntry))
 }
 
@@ -42,8 +42,8 @@ export interface EntryRoad {
   openLogin(): void
   switchTab(path: string): void
   /** `getjtkpath` with the entry's `product_id` and `apitype`; undefined for no reply. */
-  linkedPath(entry: navEntry): Promise<unknown>
-  routerFun(entry: navEntry): void | Promise<void>
+  linkedPath(entry: NavEntry): Promise<unknown>
+  routerFun(entry: NavEntry): void | Promise<void>
   showLoading(): void
   hideLoading(): void
 }
@@ -52,7 +52,7 @@ export interface EntryRoad {
  * Follows a banner or icon entry once its tap passed the guard: the sign-in gate, the tab pages,
  * the linked entries (their path asked for first), else the router.
  */
-export async function followEntry(entry: navEntry, road: EntryRoad): Promise<void> {
+export async function followEntry(entry: NavEntry, road: EntryRoad): Promise<void> {
   if (!road.signedIn()) return road.openLogin()
   if (TAB_PATHS.includes(entry.path)) return road.switchTab(entry.path)
   if (entry.islink !== 1) return void (await road.routerFun(entry))

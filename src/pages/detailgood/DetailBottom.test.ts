@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { sim } from '@/platform/binding'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import { readHomeData } from '@/types/homeData'
 import DetailBottom from './DetailBottom.vue'
 

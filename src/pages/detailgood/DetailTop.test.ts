@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import DetailTop from './DetailTop.vue'
 
 const frame = () => new Promise((r) => setTimeout(r, 40))

@@ -2,18 +2,18 @@
 // the cash-gift block and the coupon dates.
 import { readNumber } from '@/types/contentReply'
 import { isPresent } from '@/types/goodsDisplay'
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 
 /**
  * The pictures under "图文详情": the description pictures, or else the item's pictures last first.
  * The fallback reverses a copy: the record's own list (the swiper's) keeps its order.
  */
-export function descPictures(item: Pick<goodsItem, 'item_desc' | 'taobao_image_min'>): string[] {
+export function descPictures(item: Pick<GoodsItem, 'item_desc' | 'taobao_image_min'>): string[] {
   return item.item_desc.length ? [...item.item_desc] : [...item.taobao_image_min].reverse()
 }
 
 /** The swiper's slides: the item's pictures, or its thumbnail alone when it has none. */
-export function slidePictures(item: Pick<goodsItem, 'taobao_image_min' | 'minpic'>): string[] {
+export function slidePictures(item: Pick<GoodsItem, 'taobao_image_min' | 'minpic'>): string[] {
   if (item.taobao_image_min.length) return item.taobao_image_min
   return item.minpic ? [item.minpic] : []
 }

@@ -5,7 +5,7 @@
 // (https, or its own scheme) are ever handed over.
 import { isRecord, readCode, readData, readMsg, readNumber, readText } from '@/types/contentReply'
 import { isPresent, sumYuan } from '@/types/goodsDisplay'
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 import { allowanceLive, type HomeData } from '@/types/homeData'
 import { isTaobaoLink } from '@/util/public'
 
@@ -88,7 +88,7 @@ export interface BottomBarView {
   backSaving: string
 }
 
-export function bottomBarView(item: Pick<goodsItem, 'rate' | 'back_rate' | 'couponmoney'>): BottomBarView {
+export function bottomBarView(item: Pick<GoodsItem, 'rate' | 'back_rate' | 'couponmoney'>): BottomBarView {
   return {
     bubbleCoupon: isPresent(item.couponmoney) ? sumYuan(item.couponmoney) : '',
     bubbleCashBack: isPresent(item.back_rate) ? sumYuan(item.back_rate) : '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import { readSearchPage } from '@/types/goodsLists'
 import { resultCard, tabOfType, type TabIndex } from './searchlistRules'
 

@@ -1,6 +1,6 @@
 // Rules of the search results: the three tabs with their actions and detail pages, the fields
 // every request sends, the end of the list at a short page, and what a result card shows.
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 import {
   couponBadge,
   goodsPicture,
@@ -63,12 +63,12 @@ export interface ResultCard {
  * The cash back a results card shows: `back_rate`, or `rate` when the record has no `back_rate`;
  * shown only when that amount is above 0.
  */
-export function resultCashBack(item: Pick<goodsItem, 'rate' | 'back_rate'>): string {
+export function resultCashBack(item: Pick<GoodsItem, 'rate' | 'back_rate'>): string {
   const amount = item.back_rate === '' ? item.rate : item.back_rate
   return isPresent(amount) ? amount : ''
 }
 
-export function resultCard(item: goodsItem, tab: TabIndex): ResultCard {
+export function resultCard(item: GoodsItem, tab: TabIndex): ResultCard {
   return {
     picture: goodsPicture(item),
     mark: shopMark(item) || SEARCH_TABS[tab].mark,

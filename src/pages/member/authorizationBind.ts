@@ -3,7 +3,7 @@
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isRecord, readCode, readData, type Rec } from '@/types/contentReply'
-import type { userinfo } from '@/types/userinfo'
+import type { UserInfo } from '@/types/UserInfo'
 import { authorizeFunc } from '@/util/backend/signin'
 import { doPost } from '@/util/backend/channels'
 import { authorizeWechat } from '@/util/wechatSignIn'
@@ -14,7 +14,7 @@ export const BOUND_REFUSED = '授权失败，该微信号已被绑定请联系�
  * Runs the binding for `user`; resolves with the reloaded record once it is bound and stored,
  * else undefined. A member already bound is only told so.
  */
-export async function bindWechat(user: userinfo): Promise<Rec | undefined> {
+export async function bindWechat(user: UserInfo): Promise<Rec | undefined> {
   if (user.unionid) {
     showToast({ title: '您已绑定微信' + user.nickname, icon: 'none' })
     return undefined

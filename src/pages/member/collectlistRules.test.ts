@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsItem } from '@/types/goodsItem'
+import { readGoodsItem } from '@/types/GoodsItem'
 import { daysLeft, readFavourite } from '@/types/favourite'
 import {
   detailOf,

@@ -1,7 +1,7 @@
 // Rules of the favourites list: the three tabs and their codes, what a card shows on each tab,
 // and the left swipe that uncovers one row's delete button.
 import { couponBadge, goodsPicture, isPresent, type ShopMark } from '@/types/goodsDisplay'
-import type { goodsItem } from '@/types/goodsItem'
+import type { GoodsItem } from '@/types/GoodsItem'
 
 export interface CollectTab {
   type: number
@@ -38,7 +38,7 @@ export interface FavouriteCard {
 }
 
 /** A card by the chosen tab: its badge and price; the cash back shown only when above 0. */
-export function favouriteCard(item: goodsItem, shoptype: string): FavouriteCard {
+export function favouriteCard(item: GoodsItem, shoptype: string): FavouriteCard {
   const taobao = shoptype === 'B' || shoptype === 'C'
   const back = taobao ? item.back_rate : item.rate
   return {

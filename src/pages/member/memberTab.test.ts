@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readUserinfo } from '@/types/userinfo'
+import { readUserinfo } from '@/types/UserInfo'
 import { LOGIN_PAGE, badgeName, gateTarget, hasAdBanner, memberView } from './memberTab'
 
 describe('the me tab gate', () => {

@@ -1,7 +1,7 @@
 // The me tab's rules: what its header and figures show for a member record and a home record,
 // where each entry leads, and the one sign-in gate every entry but the `ad1` banner goes through.
 import { readText, type Rec } from '@/types/contentReply'
-import type { userinfo } from '@/types/userinfo'
+import type { UserInfo } from '@/types/UserInfo'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -65,7 +65,7 @@ export interface MemberView {
 }
 
 /** The header's and the money rows' texts: missing figures read "0.00" or "0", never empty. */
-export function memberView(user: userinfo, homeData: Rec): MemberView {
+export function memberView(user: UserInfo, homeData: Rec): MemberView {
   return {
     hasMember: user.uid !== '',
     nickname: user.nickname || '昵称',
@@ -78,6 +78,6 @@ export function memberView(user: userinfo, homeData: Rec): MemberView {
 }
 
 /** The record carries its own banner entry (with a picture to show). */
-export function hasAdBanner(user: userinfo): boolean {
+export function hasAdBanner(user: UserInfo): boolean {
   return user.ad1.ad_url !== ''
 }

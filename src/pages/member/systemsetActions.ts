@@ -6,7 +6,7 @@ import { report } from '@/platform/stats'
 import { clearStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { readCode, readText } from '@/types/contentReply'
-import type { userinfo } from '@/types/userinfo'
+import type { UserInfo } from '@/types/UserInfo'
 import { doPost } from '@/util/backend/channels'
 import { checkUpdate, getServerNo } from '@/util/update'
 import { isDownloadPage } from '@/platform/update'
@@ -54,7 +54,7 @@ export function signOutLocally(): void {
 }
 
 /** "退出": after the confirm, signs out and starts again at the home tab. */
-export async function signOut(user: userinfo): Promise<boolean> {
+export async function signOut(user: UserInfo): Promise<boolean> {
   if (!(await ask('是否确认退出登录？'))) return false
   report('loginout', { name: user.nickname, uid: user.uid })
   signOutLocally()
@@ -73,7 +73,7 @@ export async function confirmDeletion(): Promise<boolean> {
  * centre emptied, `nowLogin` 0, then a restart at the home tab. No reply changes nothing; a
  * refusal says "注销异常" and changes nothing. True once the account is gone.
  */
-export async function deleteAccount(user: userinfo): Promise<boolean> {
+export async function deleteAccount(user: UserInfo): Promise<boolean> {
   const reply = await doPost('usercancel')
   if (reply === undefined) return false
   if (readCode(reply) !== 0) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readNavEntry } from '@/types/navEntry'
+import { readNavEntry } from '@/types/NavEntry'
 import { bannerEvent, iconPages, iconsOf, panelRows, pictureEvent, shortTitle, showsDots } from './navicon'
 
 const icons = (n: number) => Array.from({ length: n }, (_, i) => i + 1)

@@ -1,9 +1,9 @@
 // The member record (`member_com`'s `data`), kept in storage under `userinfo` as a record; an
 // empty record when signed out. Pages read it through `readUserinfo`.
 import { isRecord, readInt, readText } from './contentReply'
-import { readNavEntry, type navEntry } from './navEntry'
+import { readNavEntry, type NavEntry } from './NavEntry'
 
-export interface userinfo {
+export interface UserInfo {
   /** Member id as text; "" when there is none (not signed in). */
   uid: string
   nickname: string
@@ -28,7 +28,7 @@ export interface userinfo {
   dllv: number
   svip: number
   /** The me tab's banner entry (its picture is `ad_url`). */
-  ad1: navEntry
+  ad1: NavEntry
 }
 
 const TEXT = [
@@ -50,9 +50,9 @@ const TEXT = [
 const WHOLE = ['msg_rcv', 'autoredbag', 'dllv', 'svip'] as const
 
 /** Reads a stored or received member record; missing or mistyped fields read as "" or 0. */
-export function readUserinfo(v: unknown): userinfo {
+export function readUserinfo(v: unknown): UserInfo {
   const r = isRecord(v) ? v : {}
-  const out = { ad1: readNavEntry(r.ad1) } as userinfo
+  const out = { ad1: readNavEntry(r.ad1) } as UserInfo
   for (const k of TEXT) out[k] = readText(r[k])
   for (const k of WHOLE) out[k] = readInt(r[k]) ?? 0
   return out

@@ -2,7 +2,7 @@
 // content back end delivers it. `routerFun` (src/util/public.ts) follows it by `type`.
 import { isRecord, readInt, readText } from './contentReply'
 
-export interface navEntry {
+export interface NavEntry {
   /** Kind of target; see `routerFun`. -1 when missing or not a whole number. */
   type: number
   /** Page path (0), web address (1), listing name (2), Taobao link (4), mini-program path (5, 6, 8, 11, 12). */
@@ -46,9 +46,9 @@ const TEXT_FIELDS = [
 ] as const
 
 /** Reads one entry; anything that is not a record reads as an entry of no type. */
-export function readNavEntry(v: unknown): navEntry {
+export function readNavEntry(v: unknown): NavEntry {
   const src = isRecord(v) ? v : {}
-  const out = {} as navEntry
+  const out = {} as NavEntry
   for (const k of TEXT_FIELDS) out[k] = readText(src[k])
   out.type = readInt(src.type) ?? -1
   out.islink = readInt(src.islink) ?? 0

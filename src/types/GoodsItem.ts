@@ -4,7 +4,7 @@
 // what came and the display rules in `goodsDisplay.ts` convert only where they compare or add.
 import { isRecord, readList, readText } from './contentReply'
 
-export interface goodsItem {
+export interface GoodsItem {
   itemid: string
   itemtitle: string
   /** Thumbnail; preferred to `itempic` when not empty. */
@@ -83,19 +83,19 @@ function readUrlList(v: unknown): string[] {
 }
 
 /** Reads one goods record; anything that is not a record reads as an empty one. */
-export function readGoodsItem(v: unknown): goodsItem {
+export function readGoodsItem(v: unknown): GoodsItem {
   const src = isRecord(v) ? v : {}
-  const out = {} as goodsItem
+  const out = {} as GoodsItem
   for (const k of TEXT_FIELDS) out[k] = readText(src[k])
   for (const k of LIST_FIELDS) out[k] = readUrlList(src[k])
   return out
 }
 
 /** Reads a list of goods records; a value that is not a list reads as an empty one. */
-export function readGoodsList(v: unknown): goodsItem[] {
+export function readGoodsList(v: unknown): GoodsItem[] {
   return readList(v).map(readGoodsItem)
 }
 
-export function emptyGoodsItem(): goodsItem {
+export function emptyGoodsItem(): GoodsItem {
   return readGoodsItem(undefined)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readUserinfo } from './userinfo'
+import { readUserinfo } from './UserInfo'
 
 describe('readUserinfo', () => {
   it('reads a member record as received, numbers as text where amounts and ids are', () => {
