@@ -6,7 +6,13 @@ import type { Runtime } from './stack'
 type Marker = { velmo: 'base' | 'top' }
 
 function hashUrl(): string {
-  return decodeURI(location.hash.replace(/^#/, ''))
+  const raw = location.hash.replace(/^#/, '')
+  // A pasted link with a stray "%" opens as it is written rather than stopping the start.
+  try {
+    return decodeURI(raw)
+  } catch {
+    return raw
+  }
 }
 
 /** The page the address names, when it is one of the route table. */
