@@ -3,7 +3,9 @@ import { addressedPage } from './history'
 import type { Runtime } from './stack'
 
 const known: Runtime['findRoute'] = (path) =>
-  path.replace(/^\//, '') === 'pages/goods/goods' ? ({ path } as unknown as ReturnType<Runtime['findRoute']>) : undefined
+  path.replace(/^\//, '') === 'pages/goods/goods'
+    ? ({ path } as unknown as ReturnType<Runtime['findRoute']>)
+    : undefined
 
 afterEach(() => {
   location.hash = ''
