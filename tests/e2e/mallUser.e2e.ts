@@ -73,7 +73,7 @@ describe('mall member', () => {
     await expect.poll(() => app.activeRoute(), { timeout: 5000 }).toBe(CENTRE)
     await expect.poll(() => byTest(app, 'nickname').textContent()).toBe('商城会员')
     expect(await byTest(app, 'level-text').textContent()).toBe('还差3800经验即可升级')
-    await expect.poll(() => byTest(app, 'badge-3').textContent()).toBe('2')
+    await expect.poll(() => byTest(app, 'badge-3').textContent()).toBe('8')
     expect((await app.stack()).filter((r) => r === CENTRE)).toHaveLength(1)
   })
 

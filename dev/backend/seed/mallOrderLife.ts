@@ -226,6 +226,26 @@ export function ordersOf(state: FixtureState, accountId: number): MallOrderSeed[
     .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
 }
 
+/**
+ * The member's orders under a list filter, newest first: `status` "-1" all, 101 those with an
+ * after-sale, else that state; `is_comments` "0" / "1" not yet / already reviewed, else either.
+ * The orders list and the centre's counts both read it.
+ */
+export function ordersUnder(
+  state: FixtureState,
+  accountId: number,
+  status: string,
+  comments = '-1',
+): MallOrderSeed[] {
+  const life = orderLife(state)
+  let list = ordersOf(state, accountId)
+  if (status === '101') list = list.filter((o) => life.afterSales.some((a) => a.order_id === o.id))
+  else if (status !== '-1') list = list.filter((o) => String(o.status) === status)
+  if (comments === '0') list = list.filter((o) => !timesOf(life, o).reviewed)
+  if (comments === '1') list = list.filter((o) => timesOf(life, o).reviewed > 0)
+  return list
+}
+
 export function orderOf(state: FixtureState, accountId: number, id: unknown): MallOrderSeed | undefined {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN
   return ordersOf(state, accountId).find((o) => o.id === n)

@@ -60,6 +60,31 @@ describe('mall orders, after-sale, reviews, favourites and uploads', () => {
     expect(ids).toContain((records[0] as Body).order_id)
   })
 
+  it('the centre counts what the order lists, the favourites and the history hold, also after a change', async () => {
+    const centre = async () => (await call('user/center')).data as Body
+    const total = async (name: string, body: Body) =>
+      ((await call(name, { page: 1, ...body })).data as Body).total
+    const expectMatch = async () => {
+      const c = await centre()
+      for (const tab of c.user_order_status as Body[])
+        expect([tab.name, tab.count]).toEqual([
+          tab.name,
+          await total('order/index', { status: String(tab.status) }),
+        ])
+      expect(c.user_order_count).toBe(await total('order/index', { status: '-1' }))
+      expect(c.user_goods_favor_count).toBe(await total('usergoodsfavor/index', {}))
+      expect(c.user_goods_browse_count).toBe(await total('usergoodsbrowse/index', {}))
+    }
+    await expectMatch()
+    const before = (await centre()).user_order_status as Body[]
+    const [unpaid] = await orders({ status: 1 })
+    await call('order/cancel', { id: unpaid.id })
+    const [favour] = await rows('usergoodsfavor/index', { page: 1 })
+    await call('usergoodsfavor/cancel', { id: favour.goods_id })
+    await expectMatch()
+    expect(((await centre()).user_order_status as Body[])[1].count).toBe(Number(before[1].count) - 1)
+  })
+
   it('cancels an order awaiting payment only, takes receipt of a paid one, pays only unpaid ones', async () => {
     const [unpaid] = await orders({ status: 1 })
     const [toReceive] = await orders({ status: 3 }).then((l) => l.filter((o) => o.pay_status === 1))

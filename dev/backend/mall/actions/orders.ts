@@ -4,7 +4,7 @@
 // of a review. Payment is the checkout's `order/pay`.
 import type { MallActions, MallContext, Reply } from '../../types'
 import type { MallAccount } from '../../seed/mallAccounts'
-import { orderLife, orderOf, orderRecord, ordersOf, pageOf, timesOf } from '../../seed/mallOrderLife'
+import { orderLife, orderOf, orderRecord, ordersUnder, pageOf, timesOf } from '../../seed/mallOrderLife'
 
 const refuse = (msg: string): Reply => ({ code: 1, msg, data: null })
 const text = (v: unknown): string =>
@@ -16,14 +16,8 @@ export const actions: MallActions = {
   'order/index': {
     member: true,
     handler: (ctx) => {
-      const life = orderLife(ctx.state)
       const status = text(ctx.body.status) || '-1'
-      const comments = text(ctx.body.is_comments)
-      let list = ordersOf(ctx.state, account(ctx).id)
-      if (status === '101') list = list.filter((o) => life.afterSales.some((a) => a.order_id === o.id))
-      else if (status !== '-1') list = list.filter((o) => String(o.status) === status)
-      if (comments === '0') list = list.filter((o) => !timesOf(life, o).reviewed)
-      if (comments === '1') list = list.filter((o) => timesOf(life, o).reviewed > 0)
+      const list = ordersUnder(ctx.state, account(ctx).id, status, text(ctx.body.is_comments))
       const page = pageOf(list, ctx.body.page)
       return {
         code: 0,
