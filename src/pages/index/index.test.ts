@@ -204,6 +204,20 @@ describe('the deal list', () => {
     expect(p.sent('get_deal_list').map((r) => r.fields.page)).toEqual([1, 2])
   })
 
+  it.each(['getindex_extra', 'get_deal_head'])(
+    'offers a retry, not a spinner, when %s gets no reply, and the retry loads the deals',
+    async (action) => {
+      let n = 0
+      const ok = replies()[action]
+      p = await open({ getLocation: SPEC, ...fresh() }, { [action]: () => (n++ === 0 ? NO_REPLY : ok) })
+      expect(footer()).toContain('加载失败，点击重试')
+      expect(p.sent('get_deal_list')).toEqual([])
+      await tap('.load-more')
+      expect(p.sent('get_deal_list')).toHaveLength(1)
+      expect(rows()).toHaveLength(3)
+    },
+  )
+
   it('opens a shop with its tab category for a member, else the sign-in page', async () => {
     p = await open({ getLocation: SPEC, ...fresh() })
     await tap('[data-test="shop-row"]')
