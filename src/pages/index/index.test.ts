@@ -208,7 +208,7 @@ describe('the deal list', () => {
     'offers a retry, not a spinner, when %s gets no reply, and the retry loads the deals',
     async (action) => {
       let n = 0
-      const ok = replies()[action]
+      const ok = action === 'getindex_extra' ? EXTRA : HEAD
       p = await open({ getLocation: SPEC, ...fresh() }, { [action]: () => (n++ === 0 ? NO_REPLY : ok) })
       expect(footer()).toContain('加载失败，点击重试')
       expect(p.sent('get_deal_list')).toEqual([])
