@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountPage, type MountedPage, type Replies } from '@/testing/mountPage'
+import { deferred, mountPage, type MountedPage, type Replies, type ReplyValue } from '@/testing/mountPage'
 
 const ROUTE = 'pages/member/userset'
 const record = {
@@ -79,6 +79,28 @@ describe('personal settings', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await p!.settle()
     expect(p!.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
+  it.each([
+    ['the save', 'setsystem_com'],
+    ['the reload', 'member_com'],
+  ])('a back while %s is out takes no further page with it when it ends', async (_w, held) => {
+    const saved = { ...record, phone: '1' }
+    const reply = deferred<ReplyValue>()
+    const replies: Replies = {
+      setsystem_com: { code: 0, msg: '保存成功' },
+      member_com: { code: 0, data: saved },
+    }
+    await open({ ...replies, [held]: () => reply.promise })
+    await input('phone').setValue('1')
+    await confirm()
+    await p!.rt.navigateBack()
+    reply.resolve(replies[held] as ReplyValue)
+    await p!.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await p!.settle()
+    expect(p!.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
+    expect(p!.storage.get('userinfo')).toEqual(saved)
   })
 
   it('keeps the edits and stays when the save is refused', async () => {
