@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/ui'
-import { mountPage, type MountedPage, type Replies } from '@/testing/mountPage'
+import { deferred, mountPage, type MountedPage, type Replies } from '@/testing/mountPage'
 
 const TOKEN = 'mall-token-2001'
 const entry = (id: number) => ({
@@ -49,6 +49,15 @@ describe.each([
 
   it('an empty list reads 我的收藏竟然是空的~', async () => {
     await open(route, { [call]: page([]) })
+    expect(p.page.text()).toContain('我的收藏竟然是空的~')
+  })
+
+  it('says nothing is there only once page 1 has come empty, not while it is on its way', async () => {
+    const first = deferred()
+    await open(route, { [call]: () => first.promise })
+    expect(p.page.text()).not.toContain('我的收藏竟然是空的~')
+    first.resolve(page([]))
+    await p.settle()
     expect(p.page.text()).toContain('我的收藏竟然是空的~')
   })
 })
