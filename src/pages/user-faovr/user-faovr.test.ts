@@ -53,7 +53,7 @@ describe.each([
   })
 
   it('says nothing is there only once page 1 has come empty, not while it is on its way', async () => {
-    const first = deferred()
+    const first = deferred<ReturnType<typeof page>>()
     await open(route, { [call]: () => first.promise })
     expect(p.page.text()).not.toContain('我的收藏竟然是空的~')
     first.resolve(page([]))
