@@ -47,6 +47,14 @@ describe('search page', () => {
     expect(p.top()).toBe('pages/index/searchlist')
   })
 
+  it('keeps the words the results page added after this page was made', async () => {
+    p = await open(JSON.stringify(['鞋']))
+    p.storage.set('historyArray', JSON.stringify(['杯子', '鞋']))
+    await search('伞')
+    expect(JSON.parse(String(p.storage.get('historyArray')))).toEqual(['伞', '杯子', '鞋'])
+    expect(chips()).toEqual(['伞', '杯子', '鞋'])
+  })
+
   it('opens the results of a chip and leaves the history alone', async () => {
     const stored = JSON.stringify(['鞋', '杯子'])
     p = await open(stored)

@@ -166,6 +166,13 @@ describe('search results', () => {
     expect(p.storage.get('historyArray')).toBe(JSON.stringify(['a&b#c%', '鞋']))
   })
 
+  it('writes the search over the history stored now, not the one it found on load', async () => {
+    p = await open({ keyword: '杯' }, { ...SIGNED_IN, historyArray: JSON.stringify(['鞋']) })
+    p.storage.set('historyArray', JSON.stringify(['伞', '鞋']))
+    await search('帽')
+    expect(p.storage.get('historyArray')).toBe(JSON.stringify(['帽', '伞', '鞋']))
+  })
+
   it('pages on with the keyword searched, not the text in the field', async () => {
     p = await open({ keyword: '杯' })
     await p.page.find('[data-test="keyword"]').trigger('focus')
