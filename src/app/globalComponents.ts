@@ -7,24 +7,24 @@ import { pending } from './pendingComponents'
 
 export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
   ['van-count-down', lazy(() => import('./kitCountDown'))], // the kit's count-down under a second name
-  ['rolePopup', lazy(() => import('@/component/roles/rolePopup.vue'))],
-  ['pddPopup', lazy(() => import('@/component/roles/pddPopup.vue'))],
-  ['toastModal', lazy(() => import('@/component/toastmodal/toastModal.vue'))],
-  ['detailModal', lazy(() => import('@/component/detail/detailModal.vue'))],
-  ['detailFalse', lazy(() => import('@/component/detail/detailFalse.vue'))],
-  ['kefuModal', lazy(() => import('@/component/kefumodal/kefuModal.vue'))],
-  ['detailPopup', lazy(() => import('@/component/detail/detailPopup.vue'))],
-  ['advertyMark', lazy(() => import('@/component/advertyMark/advertyMark.vue'))],
-  ['ident-board', lazy(() => import('@/component/clipboard/identBoard.vue'))],
-  ['good-card', lazy(() => import('@/component/display/good-card.vue'))],
+  ['rolePopup', lazy(() => import('@/component/roles/RolePopup.vue'))],
+  ['pddPopup', lazy(() => import('@/component/roles/PddPopup.vue'))],
+  ['toastModal', lazy(() => import('@/component/toastmodal/ToastModal.vue'))],
+  ['detailModal', lazy(() => import('@/component/detail/DetailModal.vue'))],
+  ['detailFalse', lazy(() => import('@/component/detail/DetailFalse.vue'))],
+  ['kefuModal', lazy(() => import('@/component/kefumodal/KefuModal.vue'))],
+  ['detailPopup', lazy(() => import('@/component/detail/DetailPopup.vue'))],
+  ['advertyMark', lazy(() => import('@/component/advertyMark/AdvertyMark.vue'))],
+  ['ident-board', lazy(() => import('@/component/clipboard/IdentBoard.vue'))],
+  ['good-card', lazy(() => import('@/component/display/GoodCard.vue'))],
   ['rich-text', lazy(() => import('@/platform/RichText.vue'))], // the rich-text renderer: <rich-text :nodes="html" />
   ['backtop', lazy(() => import('@/component/display/backtop.vue'))],
   ['gfooter', pending('gfooter')], // rendered by no page
   ['rcard', pending('rcard')], // rendered by no page
   ['gheader', pending('gheader')], // pages that render a gheader register their own
-  ['mheader', lazy(() => import('@/component/display/mheader.vue'))],
-  ['appheader', lazy(() => import('@/component/display/appheader.vue'))],
-  ['nodata', lazy(() => import('@/component/display/nodata.vue'))],
+  ['mheader', lazy(() => import('@/component/display/MHeader.vue'))],
+  ['appheader', lazy(() => import('@/component/display/AppHeader.vue'))],
+  ['nodata', lazy(() => import('@/component/display/NoData.vue'))],
   ['loadmore', lazy(() => import('@/widgets/LoadMore.vue'))],
 ]
 

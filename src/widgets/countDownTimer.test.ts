@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { PAGE_KEY } from '@/platform/runtime/lifecycle'
 import type { HookName, PageInstance } from '@/platform/runtime/stack'
-import CountDownTimer from './countDownTimer.vue'
+import CountDownTimer from './CountDownTimer.vue'
 import { countDownParts, countDownSeparator, type CountDownPart, type CountDownSeparator } from './countDownFormat'
 
 function line(seconds: number, mode: CountDownSeparator, parts: CountDownPart[] = ['days', 'hours', 'minutes', 'seconds']) {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import SearchBar from './searchBar.vue'
-import NavBar from './navBar.vue'
-import BannerSwiper from './bannerSwiper.vue'
+import SearchBar from './SearchBar.vue'
+import NavBar from './NavBar.vue'
+import BannerSwiper from './BannerSwiper.vue'
 import LoadMore from './LoadMore.vue'
 
 const runtime = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))

@@ -6,7 +6,7 @@ import { navigateTo, parsePageUrl } from '@/platform/runtime'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, uiState } from '@/platform/ui'
 import { doPost } from '@/util/backend'
-import identBoard from './identBoard.vue'
+import identBoard from './IdentBoard.vue'
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),

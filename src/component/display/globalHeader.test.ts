@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getSystemInfoSync } from '@/platform/device'
-import GlobalHeader from './globalHeader.vue'
+import GlobalHeader from './GlobalHeader.vue'
 
 const runtime = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/runtime', async (importOriginal) => ({

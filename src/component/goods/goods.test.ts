@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { $on } from '@/platform/events'
 import { readGoodsItem } from '@/types/GoodsItem'
-import GoodItem from './gooditem.vue'
+import GoodItem from './GoodItem.vue'
 import ScreenNav from './screennav.vue'
 
 const tile = (fields: Record<string, unknown>) => mount(GoodItem, { props: { item: readGoodsItem(fields) } })

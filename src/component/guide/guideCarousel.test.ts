@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import guideCarousel from './guideCarousel.vue'
+import guideCarousel from './GuideCarousel.vue'
 
 const env = vi.hoisted(() => ({
   writeFails: false,

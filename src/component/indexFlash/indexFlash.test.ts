@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
-import indexFlash from './indexFlash.vue'
+import indexFlash from './IndexFlash.vue'
 
 const m = vi.hoisted(() => ({
   doPost: vi.fn<(action: string, data?: Record<string, unknown>) => Promise<unknown>>(),

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import Guide from './guide.vue'
-import IndexHeader from './indexHeader.vue'
+import Guide from './Guide.vue'
+import IndexHeader from './IndexHeader.vue'
 
 const CONFIG = (icons: number) => ({
   banners: [{ type: 6, image: 'b.png', ysid: 'gh_mt', path: 'pages/index/index' }],

@@ -3,7 +3,7 @@ import { settings } from '@/app/settings'
 import { startPullDownRefresh } from '@/platform/runtime'
 import { answerModal } from '@/platform/ui'
 import type { SimAnswers } from '@/platform/bindings/sim'
-import BannerSwiper from '@/widgets/bannerSwiper.vue'
+import BannerSwiper from '@/widgets/BannerSwiper.vue'
 import { mountPage, NO_REPLY, type MountedPage, type Replies, type SentRequest } from '@/testing/mountPage'
 
 const HOME = 'pages/tabBar/home/home'
