@@ -52,13 +52,14 @@ describe.each([
     expect(p.page.text()).toContain('我的收藏竟然是空的~')
   })
 
-  it('says nothing is there only once page 1 has come empty, not while it is on its way', async () => {
+  it('shows the empty state until the first reply has come, then the rows', async () => {
     const first = deferred<ReturnType<typeof page>>()
     await open(route, { [call]: () => first.promise })
-    expect(p.page.text()).not.toContain('我的收藏竟然是空的~')
-    first.resolve(page([]))
-    await p.settle()
     expect(p.page.text()).toContain('我的收藏竟然是空的~')
+    first.resolve(page([entry(1)]))
+    await p.settle()
+    expect(p.page.text()).not.toContain('我的收藏竟然是空的~')
+    expect(rows()).toHaveLength(1)
   })
 })
 
