@@ -20,6 +20,20 @@ describe('globalHeader', () => {
     expect(runtime.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('holds what the host puts under the bar, and a spacer that covers it too', () => {
+    const w = mount(GlobalHeader, {
+      props: { title: '分类', below: 80, titleClass: 'host__title' },
+      slots: { default: '<div class="host-tabs">tabs</div>' },
+    })
+    const fixed = w.find('.global-header__fixed')
+    expect(fixed.find('.host-tabs').text()).toBe('tabs')
+    expect(fixed.attributes('style')).toContain(
+      `height: calc(${getSystemInfoSync().statusBarHeight * 2 + 150} * var(--rpx))`,
+    )
+    expect(w.find('.global-header__spacer').attributes('style')).toBe(fixed.attributes('style'))
+    expect(w.find('.host__title').text()).toBe('分类')
+  })
+
   it('keeps going when there is no page to go back to', async () => {
     runtime.navigateBack.mockReturnValueOnce(Promise.reject(new Error('no page')))
     const w = mount(GlobalHeader, { props: { title: 't' } })
