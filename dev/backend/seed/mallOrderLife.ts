@@ -312,7 +312,11 @@ export function orderRecord(
     total_price: o.total_price,
     payment_name: '支付宝',
     add_time: timeText(o.add_time),
-    confirm_time: o.status === 1 || o.status === 5 ? '' : timeText(o.add_time + 60),
+    // Confirmed a minute after it was placed, or when paid if that came sooner.
+    confirm_time:
+      o.status === 1 || o.status === 5
+        ? ''
+        : timeText(paid ? Math.min(o.add_time + 60, o.pay_time) : o.add_time + 60),
     pay_time: timeText(o.pay_time),
     delivery_time: timeText(t.delivery_time),
     collect_time: timeText(t.collect_time),

@@ -85,6 +85,25 @@ describe('mall orders, after-sale, reviews, favourites and uploads', () => {
     expect(((await centre()).user_order_status as Body[])[1].count).toBe(Number(before[1].count) - 1)
   })
 
+  it('a fresh order paid at once is confirmed no later than it was paid', async () => {
+    const placed = await call('buy/add', {
+      buy_type: 'cart',
+      ids: '1',
+      address_id: 1,
+      payment_id: 2,
+      site_model: 0,
+    })
+    const id = (placed.data as Body).order_ids
+    const pay = new URLSearchParams(
+      ((await call('order/pay', { ids: id, payment_id: 1 })).data as Body).data as string,
+    )
+    const trade = (JSON.parse(pay.get('biz_content') ?? '{}') as Body).out_trade_no
+    await call('order/notify', { out_trade_no: trade, trade_status: 'TRADE_SUCCESS' })
+    const detail = ((await call('order/detail', { id })).data as Body).data as Body
+    expect(detail).toMatchObject({ status: 2, pay_status: 1 })
+    expect(String(detail.confirm_time) <= String(detail.pay_time)).toBe(true)
+  })
+
   it('cancels an order awaiting payment only, takes receipt of a paid one, pays only unpaid ones', async () => {
     const [unpaid] = await orders({ status: 1 })
     const [toReceive] = await orders({ status: 3 }).then((l) => l.filter((o) => o.pay_status === 1))
