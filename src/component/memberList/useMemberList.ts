@@ -1,6 +1,7 @@
 // The list of a member page (ledgers, orders, team): a cursor list whose reply without a list
 // ends it, its next page at the bottom, and the back-to-top button of the scroll guard.
-// `onBottom` hears the outcome of each bottom reach's page (to say that the list has ended).
+// `onNext` hears the outcome of every next page (bottom reach, the footer's retry or its own ask
+// for more), to say that the list has ended; `MemberListFoot` shows the footer and the button.
 import { onPageScroll, onReachBottom } from '@/platform/runtime'
 import {
   useCursorList,
@@ -18,12 +19,18 @@ export interface MemberList<T> extends CursorList<T> {
 export function useMemberList<T extends object>(
   fetchPage: (req: PageRequest) => Promise<unknown>,
   readItem: (v: unknown) => T,
-  opts: Omit<CursorListOptions, 'endOnNoData'> & { onBottom?: (outcome: PageOutcome) => void } = {},
+  opts: Omit<CursorListOptions, 'endOnNoData'> & { onNext?: (outcome: PageOutcome) => void } = {},
 ): MemberList<T> {
-  const { onBottom, ...listOpts } = opts
+  const { onNext, ...listOpts } = opts
   const list = useCursorList<T>(fetchPage, readItem, { ...listOpts, endOnNoData: true })
   const guard = useScrollGuard()
-  onReachBottom(() => void list.next().then(onBottom))
+  const told = (outcome: PageOutcome) => {
+    onNext?.(outcome)
+    return outcome
+  }
+  const next = () => list.next().then(told)
+  const retry = () => list.retry().then(told)
+  onReachBottom(() => void next())
   onPageScroll(({ scrollTop }) => guard.onScroll(scrollTop))
-  return { ...list, showBackTop: guard.showBackTop }
+  return { ...list, next, retry, showBackTop: guard.showBackTop }
 }

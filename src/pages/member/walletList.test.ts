@@ -67,6 +67,22 @@ describe('wallet ledger and earnings detail', () => {
     expect(p.sent('walletdiary_com')).toHaveLength(4)
   })
 
+  it('the footer retry of a failed page asks it again and ends the ledger with 到底了啦~; back to top past 200 px', async () => {
+    p = await open('pages/member/walletList', {
+      walletdiary_com: pagesOf(1, (i) => ({ remark: `r${i}`, createtime: '', credit2: '1' })),
+    })
+    p.reply({ walletdiary_com: NO_REPLY })
+    await p.run('reachBottom')
+    p.reply({ walletdiary_com: { code: 0 } })
+    await p.page.find('.load-more--failed').trigger('click')
+    await p.settle()
+    expect(p.sent('walletdiary_com').map((r) => r.fields.min_id)).toEqual([1, 2, 2])
+    expect(p.toasts).toEqual(['到底了啦~'])
+    expect(p.page.find('.backtop').exists()).toBe(false)
+    await p.run('pageScroll', { scrollTop: 201 })
+    expect(p.page.find('.backtop').exists()).toBe(true)
+  })
+
   it('the earnings detail lists remark, time and ¥ amount over two pages', async () => {
     p = await open('pages/member/earnings', {
       earnings_com: (r) => {
