@@ -1,9 +1,10 @@
 // The movie service: its browsing operations on the content back end ("&do=wm_film&op=..."), the
 // storage keys of the movie road and the city rule. Pages reach the service only through here.
 import { api } from '@/util/backend/channels'
+import { buildPageUrl, navigateTo } from '@/platform/runtime'
 import { getStorageSync, removeStorage, setStorage } from '@/platform/storage'
 import { isRecord, readList, readNumber } from '@/types/contentReply'
-import { readMovieCity, type MovieCity } from '@/types/movie'
+import { readMovieCity, type Film, type MovieCity } from '@/types/movie'
 
 export type FilmOp =
   | 'home-banner'
@@ -88,6 +89,20 @@ export function clearRoadKeys(): Promise<void> {
 /** Stores a record and completes once the write is confirmed (a failed write completes too). */
 export function storeRecord(key: string, value: unknown): Promise<void> {
   return setStorage(key, value).catch(() => undefined)
+}
+
+/**
+ * Opens a film's detail: the film's record is stored for it first, then the page is asked with
+ * the film, the city (`mark_id`) and the device fix when there is one.
+ */
+export async function openFilmDetail(
+  film: Pick<Film, 'filmId' | 'raw'>,
+  cityId: string,
+  fix: { latitude: number; longitude: number } | undefined,
+): Promise<void> {
+  await storeRecord(FILM, film.raw)
+  const query = { filmId: film.filmId, mark_id: cityId, latitude: fix?.latitude, longitude: fix?.longitude }
+  void navigateTo(buildPageUrl('pages/movie/detail', query)).catch(() => undefined)
 }
 
 /** The visited cities, most recent first (an empty list when none are stored). */
