@@ -77,10 +77,15 @@ describe('cart, signed out', () => {
     expect(p.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/login/login' }])
   })
 
-  it('asks for the cart on a pull-down all the same', async () => {
+  it('asks for the cart on a pull-down all the same; its refusal opens the sign-in page a second later', async () => {
+    vi.useFakeTimers()
     await open({ 'cart/index': { code: -400, msg: '请先登录' } }, {})
     await p.run('pullDown')
     expect(p.sent('cart/index')).toHaveLength(1)
+    // The sign-in page opens here, within this test, not on whatever page a later test mounts.
+    await vi.advanceTimersByTimeAsync(1000)
+    await p.settle()
+    expect(p.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/login/login' }])
   })
 })
 
