@@ -97,5 +97,11 @@ describe('the first screen tags', () => {
     ])
     expect(firstScreenTags({ a: bundle.a }, '/', HOME)).toEqual([])
     expect([bundle.a, bundle.o, bundle.b].map((c) => runsWhole(c, [HOME]))).toEqual([false, false, true])
+    // The entry's code runs at start too: the chunk that holds its file, not a wrapper that
+    // only imports it.
+    const wrapper = { ...bundle.a, moduleIds: [R + 'vite/modulepreload-polyfill.js'] }
+    expect(
+      [bundle.a, wrapper, bundle.o, bundle.p].map((c) => runsWhole(c, [R + 'src/main.ts', HOME])),
+    ).toEqual([true, false, false, false])
   })
 })

@@ -109,12 +109,16 @@ export function firstScreenTags(
 }
 
 /**
- * The chunks whose code runs almost whole once it runs at all (`runWhole`): the first screen at
- * start, and a page fetched ahead of the tap that opens it (compiled then rather than during the
+ * The files whose chunks run almost whole once they run at all: the entry's (its modules and the
+ * framework's renderer run at start; left to compile function by function on first call, they
+ * cost the start some 100 ms of main thread at 4x slowdown), the first screen at start, and a
+ * page fetched ahead of the tap that opens it (`runWhole`: compiled then rather than during the
  * tap).
  */
-const runWholeFiles = (root: string) =>
-  routes.filter((r) => r.load?.runWhole).map((r) => `${root}src/${r.path}.vue`)
+const runWholeFiles = (root: string) => [
+  root + ENTRY_FILE,
+  ...routes.filter((r) => r.load?.runWhole).map((r) => `${root}src/${r.path}.vue`),
+]
 /**
  * Put first in the files of the code that runs whole: asks the engine to compile every
  * function as the file loads (off the main thread, while the file streams in) instead of each
@@ -122,10 +126,9 @@ const runWholeFiles = (root: string) =>
  */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 
-export const runsWhole = (
-  chunk: { isEntry: boolean; moduleIds: readonly string[] },
-  pages: readonly string[],
-): boolean => !chunk.isEntry && pages.some((p) => chunk.moduleIds.includes(p))
+/** Whether a chunk holds one of `files` (the entry's file or a page's). */
+export const runsWhole = (chunk: { moduleIds: readonly string[] }, files: readonly string[]): boolean =>
+  files.some((f) => chunk.moduleIds.includes(f))
 
 /**
  * Fetches and compiles the first screen while the entry runs, instead of after it has asked for
