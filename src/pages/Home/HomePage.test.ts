@@ -1,6 +1,6 @@
 // The home tab on the real runtime: what a member does there that the tab's other tests do not
 // look at.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage, type Replies } from '@/testing/mountPage'
 
 const HOME = 'pages/Home/Home'
@@ -106,6 +106,22 @@ describe('the home tab', () => {
     expect(p.page.find('.gift-card').text()).not.toContain('188.00')
     expect(p.storage.get('homeData')).toMatchObject({ credit3: '23.50' })
   })
+
+  it.each([
+    ['我知道了', '.popup-btn'],
+    ['a tap outside the box', '.popup-layer'],
+  ])(
+    'opens the rules box from 使用规则 (its code comes on the tap) and closes it by %s',
+    async (_w, target) => {
+      p = await open(SIGNED_IN)
+      expect(p.page.find('.role-popup').exists()).toBe(false)
+      await click('.gift-card__rules')
+      await vi.waitFor(() => expect(p!.page.find('.role-popup').text()).toContain('礼金规则'))
+      expect(p.page.find('.popup-box__title').text()).toBe('规则说明')
+      await click(target)
+      expect(p.page.find('.role-popup').exists()).toBe(false)
+    },
+  )
 
   it('shows a numeric balance with two decimals', async () => {
     p = await open(SIGNED_IN, { getindex_new: { code: 0, data: { ...RECORD, credit3: 7.5 } } })
