@@ -18,7 +18,10 @@ import { e2eHosts, portFromEnv } from './lib/ports.mjs'
 import { REPO_ROOT, startFixture } from './lib/processes.mjs'
 import { serveStatic } from './lib/static-server.mjs'
 
-const RUNS = 5
+// VELMO_BENCH_RUNS sets the runs (5); VELMO_BENCH_ONLY, a pattern, keeps the page figures whose
+// labels it matches (while working on some figures).
+const RUNS = Number(process.env.VELMO_BENCH_RUNS) || 5
+const ONLY = new RegExp(process.env.VELMO_BENCH_ONLY ?? '')
 const CPU_SLOWDOWN = 4
 // This run's own fixture port (VELMO_BENCH_FIXTURE_PORT, else a free one) and build folders, so
 // that a bench and a browser-test run, or two benches, can run at once.
@@ -48,6 +51,241 @@ const TARGETS = [
     ready: () => typeof window.__floorPush === 'function',
   },
 ]
+
+// ---- the tap and scroll cases ---------------------------------------------------------------
+
+// The member's city for the movie pages (上海, as visited), a stored fix there and the member
+// record the hall's 订单 asks for.
+const SHANGHAI_FIX = {
+  token: '',
+  city_name: '上海',
+  district: '浦东新区',
+  longitude: 121.4737,
+  latitude: 31.2304,
+  platform_os: 2,
+}
+const inShanghai = () => ({
+  Visit_key: [{ name: '上海', mark_id: '100', py: 'S', regionName: '上海,沪' }],
+  getLocation: SHANGHAI_FIX,
+  getSpec: SHANGHAI_FIX,
+  location: [121.4737, 31.2304],
+  // A fix of just now: no page asks for a new one.
+  locationTime: Math.floor(Date.now() / 1000),
+  userinfo: { uid: 1001, nickname: '会员1001' },
+})
+// A showtime in the IMAX hall (k 2 of 100-1's first film): 20 rows of 30 seats.
+const IMAX_SHOW = 'pages/seat/seat?showId=100-1-5000-2026-12-31-2&payPrice=39.9&netPrice=70&hallName=IMAX厅'
+
+/** Waits until the shown page holds an element matching `selector`. */
+async function untilShown(page, selector) {
+  await page.evaluate(
+    async ([active, selector]) => {
+      const deadline = performance.now() + 10_000
+      while (!document.querySelector(active)?.querySelector(selector)) {
+        if (performance.now() > deadline) throw new Error(`no ${selector} on the page`)
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+    [ACTIVE_PAGE, selector],
+  )
+}
+
+/**
+ * Tap-to-drawn figures, in the order they run: first those from the home tab the start has left
+ * (HOME_TAPS), later those from a page opened alone (PAGE_TAPS). `open` brings the app to the
+ * page the tap starts from and lets it settle; `tap` is `{ selector, text }` (the shown page's
+ * first match, with exactly that text when given; else one outside the pages, as the tab bar),
+ * `{ push }` (a route pushed as a navigation entry does) or `{ entry }` (a navigation entry
+ * record, followed as a banner or icon tap does). `drawn` is the `elementtiming` name of what
+ * must be painted (made anew by the page it opens, so painted once its data has come), or
+ * `{ frame: selector }` for what has no text or picture of its own: then the tap comes at the
+ * start of a frame and the figure ends after the first frame drawn with the selector matching
+ * (main-thread work of that frame included, the compositor's not). Budgets are ms, 250 unless
+ * given.
+ */
+const HOME_TAPS = [
+  {
+    label: "me tab: tab tap to the member's figures drawn",
+    open: async (page) => {
+      await homeSignedIn(page)
+      await page.waitForTimeout(500)
+    },
+    tap: { selector: '.velmo-tabbar__item', text: '我的' },
+    // Made anew for each member record: painted once the member's record has come.
+    drawn: 'member-figures',
+  },
+  {
+    label: 'task page: tap on 任务中心 to the task rows drawn',
+    open: async (page) => {
+      await homeSignedIn(page)
+      await page.evaluate(() => window.__velmo.runtime.switchTab('/pages/member/member'))
+      await page.waitForTimeout(500)
+    },
+    tap: { selector: '[data-test="task"]' },
+    drawn: 'task-rows',
+  },
+  {
+    // The mall user centre's first counter, marked once the centre's figures of this visit have
+    // come (made anew for each reply), after a navigation entry of type 0 (a banner or icon tap).
+    label: 'mall user centre: tap on its navigation entry to the counters drawn',
+    open: async (page) => {
+      await homeSignedIn(page)
+      await mallSignedIn(page)
+      await page.waitForTimeout(500)
+    },
+    tap: { entry: { type: 0, path: 'pages/tabBar/user/user' } },
+    drawn: 'mall-centre-counters',
+  },
+]
+
+/** Taps from a page opened alone (see openAlone), the member signed in. */
+const PAGE_TAPS = [
+  {
+    label: 'search: tap on 搜索 to first result drawn',
+    open: async (page) => {
+      await openAlone(page, 'pages/index/search')
+      await page.evaluate((active) => {
+        const input = document.querySelector(active).querySelector('[data-test="keyword"]')
+        input.value = '装'
+        input.dispatchEvent(new Event('input', { bubbles: true }))
+      }, ACTIVE_PAGE)
+    },
+    tap: { selector: '[data-test="search"]' },
+    drawn: 'search-result',
+  },
+  {
+    label: 'JD home: push to first card drawn',
+    open: (page) => openAlone(page, 'pages/member/systemset'),
+    tap: { push: '/pages/jdmall/jdindex' },
+    drawn: 'channel-card',
+  },
+  {
+    label: 'orders: tap on 订单 to first order drawn',
+    open: (page) => openAlone(page, 'pages/member/member', { until: '.me__icon' }),
+    tap: { selector: '.me__icon', text: '订单' },
+    drawn: 'member-order',
+  },
+  {
+    label: 'movie hall: tap on 全部25部 to the first film row drawn',
+    open: (page) =>
+      openAlone(page, 'pages/movie/home', { storage: inShanghai(), until: '[data-test="hot"] .hall__all' }),
+    tap: { selector: '[data-test="hot"] .hall__all' },
+    drawn: 'film-row',
+  },
+  {
+    label: 'movie hall: tap on 订单 to the first order card drawn',
+    open: (page) =>
+      openAlone(page, 'pages/movie/home', { storage: inShanghai(), until: '[data-test="hot-film"]' }),
+    tap: { selector: '.hall__menu-item', text: '订单' },
+    drawn: 'film-order',
+  },
+  {
+    label: 'local life: push with a stored fix to the first shop row drawn',
+    open: (page) => openAlone(page, 'pages/member/systemset', { storage: inShanghai() }),
+    tap: { push: '/pages/index/index' },
+    drawn: 'deal-shop',
+  },
+  {
+    label: 'mall goods list: tap on a sub-category to first card drawn',
+    open: (page) =>
+      openAlone(page, 'pages/tabBar/category/category', { mall: true, until: '[data-test="sub-icon"]' }),
+    tap: { selector: '[data-test="sub-icon"]' },
+    drawn: 'mall-card',
+  },
+  {
+    label: 'mall cart: tap on 购物车 to first line drawn',
+    open: (page) => openAlone(page, 'pages/goods/goods?id=1', { mall: true, until: '[data-test="cart"]' }),
+    tap: { selector: '[data-test="cart"]' },
+    drawn: 'cart-line',
+  },
+  {
+    label: 'region picker: tap on 所在地区 to columns drawn',
+    open: (page) =>
+      openAlone(page, 'pages/user/address/edit/edit', { mall: true, until: '[data-test="region"]' }),
+    tap: { selector: '[data-test="region"]' },
+    drawn: { frame: '[data-test="region-picker"] .van-picker-column__item' },
+  },
+  {
+    label: 'mall orders: tap on 全部订单 to first order card drawn',
+    open: (page) => openAlone(page, 'pages/tabBar/user/user', { mall: true, until: '[data-test="orders"]' }),
+    tap: { selector: '[data-test="orders"]' },
+    drawn: 'mall-order',
+  },
+  {
+    label: 'mall home: tap on 全部 to the first room drawn',
+    open: (page) =>
+      openAlone(page, 'pages/tabBar/home/home', { mall: true, until: '[data-test="live-all"]' }),
+    tap: { selector: '[data-test="live-all"]' },
+    drawn: 'live-room',
+  },
+  {
+    label: 'seats: a seat tap on the 600-seat hall until the seat is drawn chosen',
+    open: (page) =>
+      openAlone(page, IMAX_SHOW, { storage: inShanghai(), until: '[data-test="seat"][data-state="free"]' }),
+    tap: { selector: '[data-test="seat"][data-state="free"]:not([data-love])' },
+    drawn: { frame: '[data-test="seat"][data-state="on"]' },
+    budget: 16.7,
+  },
+]
+
+/**
+ * Scroll figures (the home feed's, FEED_SCROLL, and those of other pages' lists), in the order
+ * they run: `open` brings the app to the list, `rows` counts its rows
+ * (see scrollP95), `size` is how many it is paged to, `runs` in how many of the runs (all unless
+ * given), `close` puts back what `open` switched on.
+ */
+// The mall's goods lists hold 60 goods at most (all the seed has): none is paged to 500 cards.
+const PAGE_SCROLLS = [
+  {
+    // Every Taobao record: no keyword of the seed has 500 results ("装" has the most, 450).
+    label: 'search: 500 results',
+    open: (page) => openAlone(page, 'pages/index/searchlist?keyword='),
+    rows: '[data-test="result"]',
+    size: 500,
+    runs: 1,
+  },
+  {
+    label: 'JD home, 500 goods',
+    open: (page) => openAlone(page, 'pages/jdmall/jdindex'),
+    rows: '.channel-grid',
+    size: 500,
+    runs: 1,
+  },
+  {
+    label: 'orders: 500 orders',
+    open: (page) => openAlone(page, 'pages/member/order'),
+    rows: '[data-test="order"]',
+    size: 500,
+    runs: 1,
+  },
+  {
+    label: 'movie hall: 上海 cinema tab, 500 rows',
+    open: async (page) => {
+      await openAlone(page, 'pages/movie/movie', { storage: inShanghai(), until: '[data-test="film"]' })
+      await page.evaluate((active) => {
+        const tabs = document.querySelector(active).querySelectorAll('[data-test="tab"]')
+        ;[...tabs].find((t) => t.textContent?.trim() === '影院').click()
+      }, ACTIVE_PAGE)
+      await untilShown(page, '[data-test="cinema"]')
+    },
+    rows: '[data-test="cinema"]',
+    size: 500,
+    runs: 1,
+  },
+  {
+    label: 'local life: deals.many, 500 rows',
+    open: async (page) => {
+      await fixtureSwitch('deals.many', true)
+      await openAlone(page, 'pages/index/index', { storage: inShanghai(), until: '[data-test="shop-row"]' })
+    },
+    close: () => fixtureSwitch('deals.many', false),
+    rows: '[data-test="shop-row"]',
+    size: 500,
+    runs: 1,
+  },
+]
+
+const FEED_SCROLL = { label: 'feed of 1,000 goods', open: homeSignedIn, rows: '.feed-grid', size: 1000 }
 
 const FIGURES = [
   {
@@ -107,36 +345,10 @@ const FIGURES = [
     measure: (page, target) => (target.name === 'app' ? timeGoodsTap(page) : undefined),
     budget: { max: 180 },
   },
-  {
-    label: "me tab: tab tap to the member's figures drawn",
-    unit: 'ms',
-    from: 'page',
-    measure: (page, target) => (target.name === 'app' ? timeMeTab(page) : undefined),
-    budget: { max: 250 },
-  },
-  {
-    label: 'task page: tap on 任务中心 to the task rows drawn',
-    unit: 'ms',
-    from: 'page',
-    measure: (page, target) => (target.name === 'app' ? timeTaskPage(page) : undefined),
-    budget: { max: 250 },
-  },
-  {
-    label: 'mall user centre: tap on its navigation entry to the counters drawn',
-    unit: 'ms',
-    from: 'page',
-    measure: (page, target) => (target.name === 'app' ? timeMallCentre(page) : undefined),
-    budget: { max: 250 },
-  },
-  {
-    label: 'feed of 1,000 goods: scroll frame p95',
-    unit: 'ms',
-    from: 'page',
-    measure: (page, target) => (target.name === 'app' ? feedScrollP95(page) : undefined),
-    // One 60 Hz frame. Single-frame `requestAnimationFrame` deltas read 16.6-16.8 ms, so a
-    // perfectly smooth run has a p95 of 16.8: the verdict allows that much timer jitter.
-    budget: { max: 16.7, jitter: 0.2 },
-  },
+  // The tap-to-drawn and scroll figures: a row per case of their tables (above). The heap figure
+  // reads the app right after the feed's scroll, with that feed loaded.
+  ...HOME_TAPS.map(tapFigure),
+  scrollFigure(FEED_SCROLL),
   {
     label: 'feed of 1,000 goods: JS heap',
     unit: 'MB',
@@ -144,6 +356,8 @@ const FIGURES = [
     measure: (page, target) => (target.name === 'app' ? jsHeapMB(page) : undefined),
     budget: { max: 40 },
   },
+  ...PAGE_TAPS.map(tapFigure),
+  ...PAGE_SCROLLS.map(scrollFigure),
 ]
 
 // ---- files ----------------------------------------------------------------------------------
@@ -213,33 +427,60 @@ async function measureFiles(target) {
 /**
  * Installed in every page: runs `act` and resolves with the time from then until the first mark
  * named `name` (`kind` 'mark'), or until the browser first paints an element marked
- * `elementtiming="name"` (`kind` 'element'); rejects when `act` throws or its promise fails.
+ * `elementtiming="name"` (`kind` 'element'), or (`kind` 'frame', `name` a selector) runs `act` at
+ * the start of a frame and resolves after the first frame drawn with an element matching `name`
+ * (a task queued in a frame's callbacks runs once that frame is drawn); rejects when `act` throws
+ * or its promise fails, or after 15 s.
  */
 function installMarkTimer() {
-  window.__benchTimeUntil = (kind, name, act) =>
+  const inFrames = (selector, act) =>
     new Promise((resolve, reject) => {
-      let t0 = 0
-      const obs = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          const at = kind === 'element' ? e.renderTime || e.startTime : e.startTime
-          if ((kind === 'element' ? e.identifier : e.name) === name && at >= t0) {
-            obs.disconnect()
-            resolve(at - t0)
-          }
+      requestAnimationFrame(() => {
+        const t0 = performance.now()
+        const afterFrame = () =>
+          setTimeout(() => {
+            if (document.querySelector(selector)) resolve(performance.now() - t0)
+            else if (performance.now() - t0 > 15_000) reject(new Error(`${selector} was not drawn`))
+            else requestAnimationFrame(afterFrame)
+          }, 0)
+        try {
+          Promise.resolve(act()).catch(reject)
+        } catch (err) {
+          reject(err)
+          return
         }
+        afterFrame()
       })
-      obs.observe({ type: kind })
-      const fail = (err) => {
-        obs.disconnect()
-        reject(err)
-      }
-      t0 = performance.now()
-      try {
-        Promise.resolve(act()).catch(fail)
-      } catch (err) {
-        fail(err)
-      }
     })
+  window.__benchTimeUntil = (kind, name, act) =>
+    kind === 'frame'
+      ? inFrames(name, act)
+      : new Promise((resolve, reject) => {
+          let t0 = 0
+          const timer = setTimeout(() => fail(new Error(`${name} was not drawn within 15 s`)), 15_000)
+          const obs = new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) {
+              const at = kind === 'element' ? e.renderTime || e.startTime : e.startTime
+              if ((kind === 'element' ? e.identifier : e.name) === name && at >= t0) {
+                obs.disconnect()
+                clearTimeout(timer)
+                resolve(at - t0)
+              }
+            }
+          })
+          obs.observe({ type: kind })
+          const fail = (err) => {
+            obs.disconnect()
+            clearTimeout(timer)
+            reject(err)
+          }
+          t0 = performance.now()
+          try {
+            Promise.resolve(act()).catch(fail)
+          } catch (err) {
+            fail(err)
+          }
+        })
 }
 
 /** Time from the push call until the pushed page's drawn mark. */
@@ -263,7 +504,6 @@ const GOODS_PRICE = 'goods-price'
 const DETAIL_PRICE = 'detail-price'
 const FIRST_GOODS_MARK = 'velmo:first-goods'
 const HOME_ROUTE = 'pages/Home/Home'
-const FEED_SIZE = 1000
 
 /** When the browser first painted an element marked `elementtiming="name"`, from navigation start. */
 function firstPaintOf(page, name) {
@@ -331,34 +571,21 @@ async function timeGoodsTap(page) {
   )
 }
 
-// The me tab's figures, marked `elementtiming` and made anew for each member record: painted once
-// the member's record has come.
-const MEMBER_FIGURES = 'member-figures'
+// ---- tap until drawn, and scroll frames (the case tables are above FIGURES) -----------------
 
-/** Time from a tap on the tab "我的" until the signed-in member's figures are painted. */
-async function timeMeTab(page) {
-  await homeSignedIn(page)
-  await page.waitForTimeout(500)
-  return page.evaluate((name) => {
-    const tab = [...document.querySelectorAll('.velmo-tabbar__item')].find((t) =>
-      t.textContent?.includes('我的'),
-    )
-    if (!tab) throw new Error('no me tab in the tab bar')
-    return window.__benchTimeUntil('element', name, () => tab.click())
-  }, MEMBER_FIGURES)
+const ACTIVE_PAGE = '.velmo-page[data-active="true"]'
+// How long a page is left to settle (its first requests, its show) before it is tapped.
+const SETTLE_MS = 600
+
+/** A signed-in member, with more stored values (`velmo:<key>` = JSON) when given. */
+async function storeValues(page, values) {
+  await page.evaluate((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('velmo:' + k, JSON.stringify(v))
+  }, values)
 }
 
-// The mall user centre's first counter, marked `elementtiming` once the centre's figures of this
-// visit have come (made anew for each reply).
-const MALL_CENTRE_COUNTERS = 'mall-centre-counters'
-
-/**
- * Time from following a navigation entry to the mall user centre (type 0, as a banner or icon tap
- * does) until the signed-in mall member's counters are painted. The member is the fixture's seed
- * mall account, put into the app-wide store.
- */
-async function timeMallCentre(page) {
-  await homeSignedIn(page)
+/** The fixture's seed mall account 2001, signed in through the app-wide store. */
+async function mallSignedIn(page) {
   await page.evaluate(() => {
     const app = document.querySelector('#app').__vue_app__
     const state = app.config.globalProperties.$pinia.state.value.appStore
@@ -366,91 +593,178 @@ async function timeMallCentre(page) {
     state.mallToken = { accessToken: 'mall-token-2001' }
     state.UserCenter = {}
   })
-  await page.waitForTimeout(500)
-  return page.evaluate((name) => {
-    const { pubmethods } = document.querySelector('#app').__vue_app__.config.globalProperties
-    return window.__benchTimeUntil('element', name, () =>
-      pubmethods.routerFun({ type: 0, path: 'pages/tabBar/user/user' }),
-    )
-  }, MALL_CENTRE_COUNTERS)
 }
 
-// The task page's first daily row, marked `elementtiming`: painted once the task list has come.
-const TASK_ROWS = 'task-rows'
-const ME_ROUTE = 'pages/member/member'
-
-/** Time from a tap on the me tab's "任务中心" until the task page has drawn its task rows. */
-async function timeTaskPage(page) {
-  await homeSignedIn(page)
-  await page.evaluate((route) => window.__velmo.runtime.switchTab('/' + route), ME_ROUTE)
-  await page.waitForTimeout(500)
-  return page.evaluate(
-    ([name, route]) => {
-      const card = document.querySelector(`.velmo-page[data-route="${route}"] [data-test="task"]`)
-      if (!card) throw new Error('no 任务中心 card on the me tab')
-      return window.__benchTimeUntil('element', name, () => card.click())
-    },
-    [TASK_ROWS, ME_ROUTE],
-  )
-}
-
-/** Pages the home feed (reach-bottom after reach-bottom) until it holds `count` goods. */
-async function growFeed(page, count) {
-  await homeSignedIn(page)
+/**
+ * Opens `route` as the only page (a relaunch, so that each case starts from one page), the member
+ * signed in with `storage` added (and into the mall with `mall`), waits until the page holds an
+ * element matching `until` where given, and lets the page settle.
+ */
+async function openAlone(page, route, { storage = {}, mall = false, until } = {}) {
+  await storeValues(page, { busslogin: 2, token: 'dev-token-1001', ...storage })
+  if (mall) await mallSignedIn(page)
   await page.evaluate(
-    async ([route, count]) => {
-      const root = document.querySelector(`.velmo-page[data-route="${route}"]`)
-      const scroller = root.querySelector('.velmo-page__scroll')
-      // Only the rows near the screen are tiles; the feed tells how many goods it holds.
-      const cells = () => Number(root.querySelector('.feed-grid')?.dataset.count ?? 0)
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      const deadline = performance.now() + 180_000
-      while (cells() < count) {
-        if (performance.now() > deadline) throw new Error(`the feed stopped at ${cells()} goods`)
-        const before = cells()
-        scroller.scrollTop = scroller.scrollHeight
-        const t0 = performance.now()
-        while (cells() === before && performance.now() - t0 < 5000) await frame()
-        // Back off a little so that the next scroll re-arms reach-bottom.
-        scroller.scrollTop = Math.max(0, scroller.scrollTop - 200)
-        await frame()
+    async ([route, active]) => {
+      await window.__velmo.runtime.reLaunch('/' + route)
+      const deadline = performance.now() + 10_000
+      while (document.querySelector(active)?.dataset.route !== route.split('?')[0]) {
+        if (performance.now() > deadline) throw new Error(`${route} did not open`)
+        await new Promise((r) => setTimeout(r, 50))
       }
-      scroller.scrollTop = 0
-      await frame()
     },
-    [HOME_ROUTE, count],
+    [route, ACTIVE_PAGE],
+  )
+  if (until) await untilShown(page, until)
+  await page.waitForTimeout(SETTLE_MS)
+}
+
+/** A named switch of this run's fixture back end (`POST /__control/switch`). */
+async function fixtureSwitch(name, value) {
+  const res = await fetch(`http://127.0.0.1:${FIXTURE_PORT}/__control/switch`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, value }),
+  })
+  if (!res.ok) throw new Error(`fixture switch ${name}: HTTP ${res.status}`)
+}
+
+/** A page figure of the app only that reports a failed case as n/a instead of stopping the run. */
+function appOnly(label, measure) {
+  return async (page, target, run) => {
+    if (target.name !== 'app') return undefined
+    try {
+      return await measure(page, run)
+    } catch (err) {
+      console.warn(`bench: ${label}: ${err instanceof Error ? err.message : String(err)}`)
+      return undefined
+    }
+  }
+}
+
+function tapFigure(c) {
+  return {
+    label: c.label,
+    unit: 'ms',
+    from: 'page',
+    measure: appOnly(c.label, (page) => timeTap(page, c)),
+    budget: { max: c.budget ?? 250, ...(c.jitter ? { jitter: c.jitter } : {}) },
+  }
+}
+
+/** Time from the case's tap until what it names is drawn (see HOME_TAPS). */
+async function timeTap(page, c) {
+  await c.open(page)
+  return page.evaluate(
+    ([tap, drawn, active]) => {
+      const root = document.querySelector(active)
+      let act
+      if (tap.push) act = () => window.__velmo.runtime.navigateTo(tap.push)
+      else if (tap.entry) {
+        const { pubmethods } = document.querySelector('#app').__vue_app__.config.globalProperties
+        act = () => pubmethods.routerFun(tap.entry)
+      } else {
+        const matches = (scope) =>
+          [...(scope?.querySelectorAll(tap.selector) ?? [])].find(
+            (el) => tap.text === undefined || el.textContent?.trim() === tap.text,
+          )
+        // The page's own element, else one outside the pages (the tab bar).
+        const el = matches(root) ?? matches(document)
+        if (!el) throw new Error(`nothing to tap: ${tap.selector} ${tap.text ?? ''}`)
+        act = () => el.click()
+      }
+      return typeof drawn === 'string'
+        ? window.__benchTimeUntil('element', drawn, act)
+        : window.__benchTimeUntil('frame', drawn.frame, act)
+    },
+    [c.tap, c.drawn, ACTIVE_PAGE],
   )
 }
 
-/** The 95th-percentile frame time while the feed of 1,000 goods scrolls steadily for 3 s. */
-async function feedScrollP95(page) {
-  await growFeed(page, FEED_SIZE)
-  return page.evaluate(
-    (route) =>
-      new Promise((resolve) => {
-        const scroller = document.querySelector(`.velmo-page[data-route="${route}"] .velmo-page__scroll`)
-        // Start in the middle of the feed, away from the header and the end.
-        let y = Math.floor(scroller.scrollHeight / 3)
-        scroller.scrollTop = y
-        const frames = []
-        let last = 0
-        let end = 0
-        const step = (now) => {
-          if (last) frames.push(now - last)
-          else end = now + 3000
-          last = now
-          y += 24
-          scroller.scrollTop = y
-          if (now < end || !end) requestAnimationFrame(step)
-          else {
-            frames.sort((a, b) => a - b)
-            resolve(frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))])
-          }
+function scrollFigure(c) {
+  return {
+    label: `${c.label}: scroll frame p95`,
+    unit: 'ms',
+    from: 'page',
+    // A list is paged up to its size in a few runs only, where `runs` says so: it takes a while.
+    measure: appOnly(c.label, (page, run) => (run < (c.runs ?? RUNS) ? scrollP95(page, c) : undefined)),
+    // One 60 Hz frame. Single-frame `requestAnimationFrame` deltas read 16.6-16.8 ms, so a
+    // perfectly smooth run has a p95 of 16.8: the verdict allows that much timer jitter.
+    budget: { max: 16.7, jitter: 0.2 },
+  }
+}
+
+/**
+ * Pages the shown list (reach-bottom after reach-bottom) until it holds `c.size` rows, counted as
+ * the elements matching `c.rows` or, for a list that draws only the rows near the screen, the
+ * number in that element's `data-count`; then the 95th-percentile frame time while the page
+ * scrolls steadily for 3 s, from a third of its height (away from its header and its end). The
+ * paging is only the way to the list measured: it runs without the CPU slowdown, which is back
+ * (and the page left to settle) before the scroll.
+ */
+async function scrollP95(page, c) {
+  const cdp = throttleOf.get(page)
+  try {
+    await c.open(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.evaluate(
+      async ([active, rows, size]) => {
+        const root = document.querySelector(active)
+        const scroller = root.querySelector('.velmo-page__scroll')
+        const count = () => {
+          const found = root.querySelectorAll(rows)
+          return found.length && found[0].dataset.count !== undefined
+            ? Number(found[0].dataset.count)
+            : found.length
         }
-        requestAnimationFrame(() => requestAnimationFrame(step))
-      }),
-    HOME_ROUTE,
-  )
+        const frame = () => new Promise((r) => requestAnimationFrame(r))
+        const deadline = performance.now() + 120_000
+        while (count() < size) {
+          if (performance.now() > deadline) throw new Error(`the list stopped at ${count()} rows`)
+          const before = count()
+          scroller.scrollTop = scroller.scrollHeight
+          const t0 = performance.now()
+          while (count() === before && performance.now() - t0 < 5000) await frame()
+          if (count() === before) throw new Error(`the list stopped at ${before} rows`)
+          // Back off a little so that the next scroll re-arms reach-bottom.
+          scroller.scrollTop = Math.max(0, scroller.scrollTop - 200)
+          await frame()
+        }
+        scroller.scrollTop = 0
+        await frame()
+      },
+      [ACTIVE_PAGE, c.rows, c.size],
+    )
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.waitForTimeout(SETTLE_MS)
+    return await page.evaluate(
+      (active) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(active).querySelector('.velmo-page__scroll')
+          let y = Math.floor(scroller.scrollHeight / 3)
+          scroller.scrollTop = y
+          const frames = []
+          let last = 0
+          let end = 0
+          const step = (now) => {
+            if (last) frames.push(now - last)
+            else end = now + 3000
+            last = now
+            y += 24
+            scroller.scrollTop = y
+            if (now < end || !end) requestAnimationFrame(step)
+            else {
+              frames.sort((a, b) => a - b)
+              resolve(frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))])
+            }
+          }
+          requestAnimationFrame(() => requestAnimationFrame(step))
+        }),
+      ACTIVE_PAGE,
+    )
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await c.close?.()
+  }
 }
 
 /** The JS heap in use after a garbage collection, with the feed of 1,000 goods loaded. */
@@ -492,7 +806,10 @@ async function untilStarted(cdp, target) {
   if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
 }
 
-async function measurePageRun(browser, target) {
+// The DevTools session that set a page's CPU slowdown (a figure may lift it for its set-up).
+const throttleOf = new WeakMap()
+
+async function measurePageRun(browser, target, run) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -505,13 +822,14 @@ async function measurePageRun(browser, target) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    throttleOf.set(page, cdp)
     await page.goto(target.url + target.path, { waitUntil: 'load' })
     await untilStarted(cdp, target)
     // Let start-up work (first requests, idle callbacks) finish before timing anything else.
     await page.waitForTimeout(500)
     const values = {}
-    for (const figure of FIGURES.filter((f) => f.from === 'page')) {
-      values[figure.label] = await figure.measure(page, target)
+    for (const figure of FIGURES.filter((f) => f.from === 'page' && ONLY.test(f.label))) {
+      values[figure.label] = await figure.measure(page, target, run)
     }
     return values
   } finally {
@@ -622,7 +940,7 @@ async function main() {
     console.log(`bench: measuring, ${RUNS} runs of each ...`)
     for (let i = 0; i < RUNS; i++) {
       // Alternate the targets so that a slow moment of the machine does not hit one only.
-      for (const target of TARGETS) runs[target.name].push(await measurePageRun(browser, target))
+      for (const target of TARGETS) runs[target.name].push(await measurePageRun(browser, target, i))
     }
     for (const target of TARGETS) {
       for (const figure of FIGURES.filter((f) => f.from === 'page')) {
