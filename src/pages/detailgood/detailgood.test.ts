@@ -60,6 +60,8 @@ describe('the goods detail', () => {
     p = await open(reply)
     expect(text()).toContain('当前商品优惠已过期，请返回首页~')
     expect(text()).not.toContain('测试商品')
+    // Nothing is on its way any more: the page's own "加载中..." has gone.
+    expect(p.page.find('.load-more').exists()).toBe(false)
     await click('.detail-false__home')
     expect(p.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
     expect(p.top()).toBe('pages/Home/Home')
