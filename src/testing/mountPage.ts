@@ -25,7 +25,7 @@ import { setActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { findRoute, entryPage, routeTable } from '@/app/routes'
 import { loadPage as loadAppPage } from '@/app/pages'
-import { registerGlobalComponents } from '@/app/globalComponents'
+import { globalComponents, registerGlobalComponents } from '@/app/globalComponents'
 import { installMallApi, installPageServices } from '@/app/pageServices'
 import { globalMixin } from '@/app/globalMixin'
 import { sim } from '@/platform/binding'
@@ -196,10 +196,28 @@ export function deferred<T = unknown>(): { promise: Promise<T>; resolve(value: T
   return { promise, resolve }
 }
 
+/**
+ * The global components load on first use, each from a chunk of its own. In a test that load is a
+ * module transform of unknown length, which a settle's fixed rounds may not outlast on a busy
+ * machine (a page's `nodata` would then be missing from its text); so they are loaded before the
+ * first mount of a test file.
+ */
+let globalsLoaded: Promise<unknown> | undefined
+function loadGlobalComponents(): Promise<unknown> {
+  globalsLoaded ??= Promise.all(
+    globalComponents.map(([, c]) => {
+      const loader = (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
+      return loader ? loader() : undefined
+    }),
+  )
+  return globalsLoaded
+}
+
 export async function mountPage(route: string, options: MountOptions = {}): Promise<MountedPage> {
   const path = route.replace(/^\/+/, '').split('?')[0]
   const record = findRoute(path)
   if (!record) throw new Error(`mountPage: no route ${path}`)
+  await loadGlobalComponents()
 
   clearStorageSync()
   sim!.reset()

@@ -147,6 +147,8 @@ describe('the local-life page fixes the location', () => {
     ['1799 s old', 0, 1799],
     ['in the future', 1, -600],
   ])('a fix time %s relocates silently %i time(s)', async (_n, fixes, age) => {
+    // The clock stands still, so that a slow mount does not age the fix across the boundary.
+    vi.useFakeTimers({ toFake: ['Date'] })
     p = await open({ getLocation: SPEC, locationTime: Math.floor(Date.now() / 1000) - age })
     expect(p.sent('geocoder')).toHaveLength(fixes)
     expect(p.loadings).not.toContain('获取信息中')
