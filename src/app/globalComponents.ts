@@ -18,7 +18,7 @@ export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
   ['ident-board', lazy(() => import('@/component/clipboard/IdentBoard.vue'))],
   ['good-card', lazy(() => import('@/component/display/GoodCard.vue'))],
   ['rich-text', lazy(() => import('@/platform/RichText.vue'))], // the rich-text renderer: <rich-text :nodes="html" />
-  ['backtop', lazy(() => import('@/component/display/backtop.vue'))],
+  ['backtop', lazy(() => import('@/component/display/BackTop.vue'))],
   ['gfooter', pending('gfooter')], // rendered by no page
   ['rcard', pending('rcard')], // rendered by no page
   ['gheader', pending('gheader')], // pages that render a gheader register their own

@@ -8,7 +8,7 @@ import GoodCard from './GoodCard.vue'
 import NoData from './NoData.vue'
 import MHeader from './MHeader.vue'
 import AppHeader from './AppHeader.vue'
-import BackTop from './backtop.vue'
+import BackTop from './BackTop.vue'
 
 const runtime = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),

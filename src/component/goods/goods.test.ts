@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { $on } from '@/platform/events'
 import { readGoodsItem } from '@/types/GoodsItem'
 import GoodItem from './GoodItem.vue'
-import ScreenNav from './screennav.vue'
+import ScreenNav from './ScreenNav.vue'
 
 const tile = (fields: Record<string, unknown>) => mount(GoodItem, { props: { item: readGoodsItem(fields) } })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import MyTabs from './mytabs.vue'
+import MyTabs from './MyTabs.vue'
 
 const list = [
   { name: '全部', status: -1 },
