@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { binding, sim } from '@/platform/binding'
+import { getSystemInfoSync } from '@/platform/device'
 import DevPanel from './DevPanel.vue'
 
 let wrapper: VueWrapper | undefined
@@ -45,6 +46,16 @@ describe('the development panel', () => {
     await fab.trigger('pointerup', { clientY: 260, pointerId: 1 })
     expect(before).toBeGreaterThan(0)
     expect(panel.find('.dev-panel').exists()).toBe(true)
-    expect(fab.attributes('style')).toContain(`top: ${Math.min(before + 60, window.innerHeight - 36)}px`)
+    expect(fab.attributes('style')).toContain(`top: ${Math.min(before + 60, window.innerHeight - 22)}px`)
+  })
+
+  it('starts inside the status bar, above every page control', () => {
+    sessionStorage.removeItem('velmo-dev-fab')
+    wrapper = mount(DevPanel, { attachTo: document.body })
+    const style = wrapper.get('.dev-fab').attributes('style') ?? ''
+    const top = Number(/top: (\d+)px/.exec(style)?.[1])
+    const height = Number(/height: (\d+)px/.exec(style)?.[1])
+    expect(top).toBeGreaterThanOrEqual(0)
+    expect(top + height).toBeLessThanOrEqual(getSystemInfoSync().statusBarHeight)
   })
 })
