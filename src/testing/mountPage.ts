@@ -199,17 +199,19 @@ export function deferred<T = unknown>(): { promise: Promise<T>; resolve(value: T
 /**
  * The global components load on first use, each from a chunk of its own. In a test that load is a
  * module transform of unknown length, which a settle's fixed rounds may not outlast on a busy
- * machine (a page's `nodata` would then be missing from its text); so they are loaded before the
- * first mount of a test file.
+ * machine (a page's `nodata` would then be missing from its text); so they, and the UI layer's
+ * popup and picker sheet, are loaded before the first mount of a test file.
  */
 let globalsLoaded: Promise<unknown> | undefined
 function loadGlobalComponents(): Promise<unknown> {
-  globalsLoaded ??= Promise.all(
-    globalComponents.map(([, c]) => {
+  globalsLoaded ??= Promise.all([
+    ...globalComponents.map(([, c]) => {
       const loader = (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
       return loader ? loader() : undefined
     }),
-  )
+    import('@/platform/Popup.vue'),
+    import('@/platform/PickerSheet.vue'),
+  ])
   return globalsLoaded
 }
 
