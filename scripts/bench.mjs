@@ -242,21 +242,21 @@ const PAGE_SCROLLS = [
     open: (page) => openAlone(page, 'pages/index/searchlist?keyword='),
     rows: '[data-test="result"]',
     size: 500,
-    runs: 1,
+    runs: 2,
   },
   {
     label: 'JD home, 500 goods',
     open: (page) => openAlone(page, 'pages/jdmall/jdindex'),
     rows: '.channel-grid',
     size: 500,
-    runs: 1,
+    runs: 2,
   },
   {
     label: 'orders: 500 orders',
     open: (page) => openAlone(page, 'pages/member/order'),
     rows: '[data-test="order"]',
     size: 500,
-    runs: 1,
+    runs: 2,
   },
   {
     label: 'movie hall: 上海 cinema tab, 500 rows',
@@ -270,7 +270,7 @@ const PAGE_SCROLLS = [
     },
     rows: '[data-test="cinema"]',
     size: 500,
-    runs: 1,
+    runs: 2,
   },
   {
     label: 'local life: deals.many, 500 rows',
@@ -281,7 +281,7 @@ const PAGE_SCROLLS = [
     close: () => fixtureSwitch('deals.many', false),
     rows: '[data-test="shop-row"]',
     size: 500,
-    runs: 1,
+    runs: 2,
   },
 ]
 
