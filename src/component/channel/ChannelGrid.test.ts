@@ -29,6 +29,26 @@ describe('ChannelGrid', () => {
     w.unmount()
   })
 
+  it('reuses the tiles of rows that left the window for the rows that enter it', async () => {
+    const w = grid()
+    const scrolled = (w.vm as unknown as { scrolled(offset: number): void }).scrolled
+    scrolled(40000)
+    await w.vm.$nextTick()
+    const before = new Set(w.findAll('.channel-grid__cell').map((c) => c.element))
+    const first = () =>
+      Math.min(
+        ...w.findAll('.channel-grid__cell:not(.is-spare)').map((c) => Number(c.attributes('data-index'))),
+      )
+    const firstBefore = first()
+    scrolled(42000)
+    await w.vm.$nextTick()
+    expect(first()).toBeGreaterThan(firstBefore)
+    const after = w.findAll('.channel-grid__cell:not(.is-spare)')
+    expect(after.length).toBeGreaterThan(0)
+    expect(after.every((c) => before.has(c.element))).toBe(true)
+    w.unmount()
+  })
+
   it("raises the tapped tile's index", async () => {
     const w = grid()
     await w.find('.channel-grid__cell[data-index="3"] b').trigger('click')
