@@ -1,9 +1,9 @@
 // Reader of the mall goods page's reply (`goods/detail`): the goods record of `data.goods` and the
-// member's cart count `data.common_cart_total`; and of the specification price answer.
+// member's cart count `data.common_cart_total`; and of the variant price answer.
 import { isRecord, readNumber, readText, type Rec } from './contentReply'
 import { readMallShop, type MallShop } from './mallShop'
 
-/** One specification dimension: its name and its values' names, in order. */
+/** One variant dimension: its name and its values' names, in order. */
 export interface SpecDimension {
   name: string
   values: string[]

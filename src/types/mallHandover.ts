@@ -65,7 +65,7 @@ export function readParamData(v: unknown): ParamData | undefined {
   return undefined
 }
 
-/** One chosen specification value: the dimension's name and the value's name. */
+/** One chosen variant value: the dimension's name and the value's name. */
 export interface SpecChoice {
   type: string
   value: string

@@ -150,7 +150,7 @@ describe('mall goods page: loading', () => {
   })
 })
 
-describe('mall goods page: specification and quantity', () => {
+describe('mall goods page: variant and quantity', () => {
   const pick = async (m: MountedPage, k: number, pos: number) => tap(m, `chip-${k}-${pos}`)
 
   it('opens the picker, asks the step for dimension 1, then the combination; shows its stock and price', async () => {
@@ -255,7 +255,7 @@ describe('mall goods page: confirm', () => {
     await tap(m, 'chip-1-1')
   }
 
-  it('asks for the specification first', async () => {
+  it('asks for the variant first', async () => {
     const m = await open()
     await tap(m, 'add-cart')
     await tap(m, 'chip-0-0')

@@ -30,7 +30,7 @@ function run(dims: SpecDimension[], taps: Array<[number, number]>, answer = true
 const spec = (...pairs: Array<[string, string]>) =>
   JSON.stringify(pairs.map(([type, value]) => ({ type, value })))
 
-describe('specification choice', () => {
+describe('variant choice', () => {
   it.each([
     ['dimension 2 before dimension 1', two, [[1, 0]], [{ kind: 'toast', text: '请先选择套餐' }]],
     [

@@ -1,4 +1,4 @@
-// The specification choice of the goods page. Dimension 1 is open from the start; dimension 2 opens
+// The variant choice of the goods page. Dimension 1 is open from the start; dimension 2 opens
 // once the step answer for a choice in dimension 1 came, dimension 3 once the one for dimension 2
 // came. Chips are offered for the first three dimensions only. With every dimension chosen the
 // page asks the combination's stock and price; otherwise the step for the dimension just chosen.

@@ -1,4 +1,4 @@
-// Mall goods calls: the goods page (detail, specification steps, favourite), the add to cart
+// Mall goods calls: the goods page (detail, variant steps, favourite), the add to cart
 // and the goods poster.
 import type { MallActions, MallContext } from '../../types'
 import type { MallAccount } from '../../seed/mallAccounts'
