@@ -83,6 +83,9 @@ describe('start-up and the tab bar', () => {
     await tapTab(app, '出行', TABS[1].route)
     expect(await page.locator(`.velmo-page[data-route="${HOME}"]`).isHidden()).toBe(true)
     expect(await page.locator('.velmo-tabbar__item.is-active').textContent()).toContain('出行')
+    // The same for the travel tab's configuration and pictures: content that lands above the
+    // scroll position later moves it (the browser keeps the visible rows in place).
+    await page.waitForLoadState('networkidle')
     await markAndScroll(page, TABS[1].route, 'life-instance', 300)
 
     await tapTab(app, '首页', HOME)
