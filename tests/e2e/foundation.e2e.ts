@@ -41,6 +41,28 @@ function markAndScroll(page: Page, route: string, mark: string, top: number) {
   )
 }
 
+/** Waits until a page's pictures on screen have loaded and its height holds still. */
+async function contentSettled(page: Page, route: string) {
+  let last = -1
+  for (let i = 0; i < 40; i++) {
+    const height = await page.evaluate((r) => {
+      const el = document.querySelector<HTMLElement>(`.velmo-page[data-route="${r}"]`)
+      if (!el) return -1
+      const shown = [...el.querySelectorAll('img')].filter(
+        (img) => img.getBoundingClientRect().top < innerHeight,
+      )
+      if (!shown.every((img) => img.complete)) return -1
+      return Math.max(
+        el.scrollHeight,
+        ...[...el.querySelectorAll<HTMLElement>('*')].map((n) => n.scrollHeight),
+      )
+    }, route)
+    if (height !== -1 && height === last) return
+    last = height
+    await page.waitForTimeout(150)
+  }
+}
+
 /** The mark set by markAndScroll and the scroll area's position, when the element still exists. */
 function readMark(page: Page, route: string) {
   return page.evaluate((r) => {
@@ -85,7 +107,7 @@ describe('start-up and the tab bar', () => {
     expect(await page.locator('.velmo-tabbar__item.is-active').textContent()).toContain('出行')
     // The same for the travel tab's configuration and pictures: content that lands above the
     // scroll position later moves it (the browser keeps the visible rows in place).
-    await page.waitForLoadState('networkidle')
+    await contentSettled(page, TABS[1].route)
     await markAndScroll(page, TABS[1].route, 'life-instance', 300)
 
     await tapTab(app, '首页', HOME)
