@@ -67,7 +67,16 @@ export async function runCall(inc: Incoming, res: ServerResponse, call: Call): P
     inc.req.socket.destroy()
     return
   }
-  if (fault?.mode === 'delay') await sleep(fault.ms)
+  if (fault?.mode === 'delay') {
+    const generation = state.generation
+    await sleep(fault.ms)
+    // A reset while the reply was held started a new world: the old request must not change it
+    // (a browser test's held purchase would otherwise spend the next test's allowance).
+    if (state.generation !== generation) {
+      inc.req.socket.destroy()
+      return
+    }
+  }
   if (fault?.mode === 'text') {
     sendErrorPage(res)
     return

@@ -22,6 +22,14 @@ describe('injected faults', () => {
     expect(r.json).toMatchObject({ code: 0, data: { uid: 1001 } })
   })
 
+  it('lets no request held by a delay act on the world a reset made meanwhile', async () => {
+    await fault({ action: 'member_com', mode: 'delay', ms: 150 })
+    const held = member()
+    await send(fx, '/__control/reset', { method: 'POST' })
+    await expect(held).rejects.toThrow()
+    expect((await member()).json).toMatchObject({ code: 0, data: { uid: 1001 } })
+  })
+
   it('drops the connection', async () => {
     await fault({ action: 'member_com', mode: 'drop' })
     await expect(member()).rejects.toThrow()

@@ -24,12 +24,15 @@ export class FixtureState {
   // Mutable data of one area of actions (orders, carts, addresses...), made on first use and
   // dropped by reset(), so that an action module keeps its own world without editing this file.
   private areas = new Map<string, unknown>()
+  /** Counts resets, so that a request held across one can tell its world is gone. */
+  generation = 0
 
   constructor(readonly settings: FixtureSettings) {
     this.reset()
   }
 
   reset(): void {
+    this.generation++
     this.members = new Map(seedMembers().map((m) => [m.token, m]))
     this.wechat = new Map(seedWechatGrants().map((g) => [g.access_token, g]))
     this.goods = seedGoods()
