@@ -223,8 +223,9 @@ describe('support pages', () => {
     const list = page(app, 'pages/member/aboutus')
     await list.locator('.aboutus-cards__card').first().click()
     await at(app, 'pages/index/webview')
-    const query = new URLSearchParams(app.page.url().split('#/')[1].split('?')[1])
-    expect(query.get('back')).toBe('pages/member/aboutus')
+    // The address follows the page shown a moment later.
+    const back = () => new URLSearchParams(app.page.url().split('#/')[1]?.split('?')[1] ?? '').get('back')
+    await expect.poll(back).toBe('pages/member/aboutus')
   })
 
   it('the customer-service page shows the getindex id, and "复制" copies it', async () => {
