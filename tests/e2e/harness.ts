@@ -3,6 +3,7 @@
 // fixture back end's request log, storage). One Chromium per test file, a fresh context per app.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../../scripts/lib/chromium.mjs'
 import { APP_URL, FIXTURE_URL, SCREENSHOT_DIR } from './env'
@@ -280,4 +281,35 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   // The development panel's button is no part of the app: it stays out of the picture.
   await page.screenshot({ path, fullPage: true, style: '[data-dev-panel] { display: none !important; }' })
   return path
+}
+
+/** Scrolls the shown page's scroll area to its end. */
+export function scrollToEnd(app: AppHandle): Promise<void> {
+  return app.page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')
+    if (el) el.scrollTop = el.scrollHeight
+  })
+}
+
+/**
+ * Scrolls the shown page to its end, again and again, until `probe` gives `expected`. A single
+ * scroll can come too early: while a list is still replacing its rows (a new tab or order whose
+ * first page is on its way), its end is reached before the new rows are in and asks for nothing,
+ * as a member's finger would then scroll on.
+ */
+export async function scrollToEndUntil<T>(
+  app: AppHandle,
+  probe: () => Promise<T>,
+  expected: T,
+  timeout = 8000,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(app)
+        return probe()
+      },
+      { timeout, interval: 250 },
+    )
+    .toEqual(expected)
 }

@@ -4,7 +4,15 @@
 // footer's count, the purchase hand-over, the favourite, the mini-program card, the poster, the
 // shop and the ratings; the search history's cap of ten, its repeats and its delete.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import {
+  fixture,
+  openApp,
+  presets,
+  screenshot,
+  scrollToEnd,
+  scrollToEndUntil,
+  type AppHandle,
+} from './harness'
 
 const CATEGORY = 'pages/tabBar/category/category'
 const LIST = 'pages/goods/goods-list/goods-list'
@@ -27,13 +35,6 @@ const toastText = (app: AppHandle) =>
   )
 const calls = async (action: string) => (await fixture.log()).filter((r) => r.action === action)
 const cards = (app: AppHandle) => active(app).locator('.mall-card')
-
-function scrollToEnd(app: AppHandle) {
-  return app.page.evaluate(() => {
-    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
-    el.scrollTop = el.scrollHeight
-  })
-}
 
 /** A pull-down as a finger makes it: a touch dragged 200 px down from the page's top. */
 function pullDown(app: AppHandle) {
@@ -69,10 +70,7 @@ describe('mall catalogue and goods page', () => {
       order_by_field: 'sales_count',
       order_by_type: 'desc',
     })
-    for (const n of [20, 26]) {
-      await scrollToEnd(app)
-      await expect.poll(() => cards(app).count(), { timeout: 5000 }).toBe(n)
-    }
+    for (const n of [20, 26]) await scrollToEndUntil(app, () => cards(app).count(), n)
     await scrollToEnd(app)
     await expect.poll(() => toastText(app), { timeout: 5000 }).toBe('没有更多')
     await expect.poll(() => active(app).locator('.load-more').textContent()).toContain('没有更多了')

@@ -5,7 +5,7 @@
 // opened signed out; the version offer installing an https package and refusing an http one; a
 // coupon swiped open and deleted.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, scrollToEndUntil, type AppHandle } from './harness'
 
 const HOME = 'pages/tabBar/home/home'
 const SQUARE = 'pages/livePlayer/Home/List'
@@ -30,13 +30,6 @@ const toastText = (app: AppHandle) =>
   )
 const calls = async (action: string) => (await fixture.log()).filter((r) => r.action === action)
 const bodies = async (action: string) => (await calls(action)).map((r) => r.body as Record<string, unknown>)
-
-function scrollToEnd(app: AppHandle) {
-  return app.page.evaluate(() => {
-    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
-    el.scrollTop = el.scrollHeight
-  })
-}
 
 /** A pull-down as a finger makes it: a touch dragged 200 px down from the page's top. */
 function pullDown(app: AppHandle) {
@@ -74,8 +67,8 @@ describe('mall home and live rooms', () => {
         category_id: 2,
         is_home_recommended: 0,
       })
-    await scrollToEnd(app)
-    await expect.poll(async () => (await bodies('search/index')).at(-1)?.page, { timeout: 5000 }).toBe(2)
+    const secondPageAsked = async () => (await bodies('search/index')).some((b) => b.page === 2)
+    await scrollToEndUntil(app, secondPageAsked, true)
     await pullDown(app)
     await expect
       .poll(async () => (await bodies('search/index')).at(-1), { timeout: 5000 })
