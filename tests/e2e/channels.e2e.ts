@@ -2,7 +2,7 @@
 // guard on goods taps, the details with their favourites and hand-offs, the PDD notices and the
 // pull-down, and the Douyin deep link (a javascript: link is refused).
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
 
 const JD_HOME = 'pages/jdmall/jdindex'
 const JD_DETAIL = 'pages/jdmall/detailgood'
@@ -47,11 +47,6 @@ function pullDown(app: AppHandle, route: string) {
     el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
   }, route)
 }
-
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 
 describe('the JD channel', () => {
   it('categories and sorts, the scroll guard, and the detail with its favourite and hand-off', async () => {

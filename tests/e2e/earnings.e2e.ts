@@ -2,7 +2,7 @@
 // month, the commission orders, the withdrawal and its ledger, the team, the allowance ledger and
 // the cash gifts.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
 
 const ME = 'pages/member/member'
 
@@ -14,10 +14,6 @@ const active = (app: AppHandle, route: string) =>
 const bodies = async (app: AppHandle, action: string) =>
   (await app.fixtureLog()).filter((r) => r.action === action).map((r) => r.body as Record<string, unknown>)
 const pick = (keys: string[]) => (b: Record<string, unknown>) => keys.map((k) => b[k])
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 
 function toBottom(app: AppHandle, route: string) {
   return app.page.evaluate((r) => {

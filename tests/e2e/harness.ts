@@ -313,3 +313,24 @@ export async function scrollToEndUntil<T>(
     )
     .toEqual(expected)
 }
+
+/** The toast on screen, its title as the member reads it ('' when none is shown). */
+export const toastText = (app: AppHandle): Promise<string> =>
+  app.page.evaluate(
+    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
+  )
+
+/** A pull-down as a finger makes it on the shown page: a touch dragged 200 px down from its top. */
+export function pullDown(app: AppHandle): Promise<void> {
+  return app.page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
+    el.scrollTop = 0
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
+    await frame()
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(300)], bubbles: true }))
+    await frame()
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  })
+}

@@ -4,7 +4,7 @@
 // Alipay payment and the orders page, the orders then paid; a cancelled payment paid again by a
 // second "确认" without a second order, and a double tap that places one order.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
 
 const TOKEN = 'mall-token-2001'
 const CART = 'pages/tabBar/cart/cart'
@@ -23,10 +23,6 @@ const signedIn = {
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
 const byTest = (app: AppHandle, name: string) => active(app).locator(`[data-test="${name}"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const calls = async (action: string) => (await fixture.log()).filter((r) => r.action === action)
 
 /** Asks the fixture to pay orders: refused once they are paid. */

@@ -8,9 +8,11 @@ import {
   fixture,
   openApp,
   presets,
+  pullDown,
   screenshot,
   scrollToEnd,
   scrollToEndUntil,
+  toastText,
   type AppHandle,
 } from './harness'
 
@@ -29,27 +31,8 @@ const signedIn = {
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
 const byTest = (app: AppHandle, name: string) => active(app).locator(`[data-test="${name}"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const calls = async (action: string) => (await fixture.log()).filter((r) => r.action === action)
 const cards = (app: AppHandle) => active(app).locator('.mall-card')
-
-/** A pull-down as a finger makes it: a touch dragged 200 px down from the page's top. */
-function pullDown(app: AppHandle) {
-  return app.page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
-    el.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(300)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  })
-}
 
 describe('mall catalogue and goods page', () => {
   it('goes from a category through the sorted, paged list to the goods page and its roads', async () => {

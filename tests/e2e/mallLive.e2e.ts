@@ -5,7 +5,16 @@
 // opened signed out; the version offer installing an https package and refusing an http one; a
 // coupon swiped open and deleted.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, scrollToEndUntil, type AppHandle } from './harness'
+import {
+  fixture,
+  openApp,
+  presets,
+  pullDown,
+  screenshot,
+  scrollToEndUntil,
+  toastText,
+  type AppHandle,
+} from './harness'
 
 const HOME = 'pages/tabBar/home/home'
 const SQUARE = 'pages/livePlayer/Home/List'
@@ -24,27 +33,8 @@ const signedIn = {
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
 const byTest = (app: AppHandle, name: string) => active(app).locator(`[data-test="${name}"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const calls = async (action: string) => (await fixture.log()).filter((r) => r.action === action)
 const bodies = async (action: string) => (await calls(action)).map((r) => r.body as Record<string, unknown>)
-
-/** A pull-down as a finger makes it: a touch dragged 200 px down from the page's top. */
-function pullDown(app: AppHandle) {
-  return app.page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
-    el.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(300)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  })
-}
 
 describe('mall home and live rooms', () => {
   it('home to the square, a room, its posters and the member poster', async () => {

@@ -5,7 +5,7 @@
 // a two-line review (4th then 2nd star → 差) that goes back after a second; a favourite removed
 // down to the empty list; the history.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
 
 const TOKEN = 'mall-token-2001'
 const CENTRE = 'pages/tabBar/user/user'
@@ -31,10 +31,6 @@ const PNG = Buffer.from(
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
 const byTest = (app: AppHandle, name: string) => active(app).locator(`[data-test="${name}"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const bodies = async (action: string) =>
   (await fixture.log()).filter((r) => r.action === action).map((r) => r.body as Record<string, unknown>)
 const confirmModal = (app: AppHandle) =>

@@ -2,7 +2,7 @@
 // the mall user centre, the daily sign-in, a restart still signed in, the centre's sign-out; the
 // password reset of a seed account; a goods page the register page returns to; the WeChat binding.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
 
 const REGISTER = 'pages/login/register'
 const RESET = 'pages/login/resetpasswd'
@@ -11,10 +11,6 @@ const HOME = 'pages/Home/Home'
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
 const byTest = (app: AppHandle, name: string) => active(app).locator(`[data-test="${name}"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 
 async function smsCode(mobile: string): Promise<string> {
   const res = await fetch(`${fixture.url}/__control/sms?mobile=${mobile}`)

@@ -2,7 +2,7 @@
 // figures of a signed-in member, the system settings' clear cache, sign-out and deletion, the
 // personal settings, the WeChat binding and the support pages.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
 
 const ME = 'pages/member/member'
 const HOME = 'pages/Home/Home'
@@ -26,10 +26,6 @@ const CACHE_KEYS = [
 
 const page = (app: AppHandle, route: string) =>
   app.page.locator(`.velmo-page[data-route="${route}"][data-active="true"]`)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const actions = async (app: AppHandle, name: string) =>
   (await app.fixtureLog()).filter((r) => r.action === name)
 

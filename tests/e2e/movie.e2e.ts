@@ -2,7 +2,7 @@
 // hall, the film list paged to its end, a film, another date, a cinema, another film and a
 // showtime handed to the seat page; a refused location; the city chooser; the two life tabs.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const HALL = 'pages/movie/home'
@@ -13,10 +13,6 @@ const SEAT = 'pages/seat/seat'
 const ROAD_KEYS = ['film', 'date', 'cinema', 'seatArr']
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const filmOps = async (app: AppHandle, op: string) =>
   (await app.fixtureLog()).filter(
     (r) => r.action === 'wm_film' && r.query.some(([k, v]) => k === 'op' && v === op),

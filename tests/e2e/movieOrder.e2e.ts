@@ -3,7 +3,7 @@
 // and its pickup codes. Also: a cancelled payment retried pays the same order; the WeChat sign-in
 // on the order page; the film orders opened signed out.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
 
 const CINEMA = 'pages/movie/cinama'
 const SEAT = 'pages/seat/seat'
@@ -12,10 +12,6 @@ const LIST = 'pages/order/list'
 const SHANGHAI = { name: '上海', mark_id: '100', py: 'S', regionName: '上海,沪' }
 
 const active = (app: AppHandle) => app.page.locator('.velmo-page[data-active="true"]')
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 const payOps = async (app: AppHandle) =>
   (await app.fixtureLog())
     .filter((r) => r.action === 'wm_pay')

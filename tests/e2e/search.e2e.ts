@@ -3,7 +3,7 @@
 // goods taps signed out and in, a category opened from a named list, the flash-sale rounds at a
 // fixed clock, and favourites of the three platforms swiped and deleted.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const RESULTS = 'pages/index/searchlist'
@@ -11,10 +11,6 @@ const active = (app: AppHandle, route: string) =>
   app.page.locator(`.velmo-page[data-route="${route}"][data-active="true"]`)
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>
 const sentOf = async (action: string) => (await fixture.log()).filter((r) => r.action === action).map(body)
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 
 function scrollToEnd(app: AppHandle, route: string) {
   return app.page.evaluate((r) => {

@@ -2,15 +2,10 @@
 // Apple on the simulated phone, "登录成功~" and back to that page signed in. No gated control
 // exists on the pages yet, so the sign-in page is opened through the runtime from the home tab.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, type AppHandle } from './harness'
+import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const LOGIN = 'pages/login/login'
-
-const toastText = (app: AppHandle) =>
-  app.page.evaluate(
-    () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
-  )
 
 const login = (app: AppHandle) => app.page.locator(`.velmo-page[data-route="${LOGIN}"][data-active="true"]`)
 
