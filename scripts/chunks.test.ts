@@ -33,6 +33,38 @@ describe('chunk owners', () => {
   })
 })
 
+describe('the early requests of the pages', () => {
+  it("puts the first screen's with the entry and the others' in one chunk claimed before the other pages", () => {
+    const graph = graphOf({
+      'src/main.ts': ['vue'],
+      vue: [],
+      'src/pages/home/home.early.ts': ['src/pages/home/homeRequests.ts'],
+      'src/pages/home/homeRequests.ts': ['src/net.ts'],
+      'src/pages/home/home.vue': ['src/pages/home/homeRequests.ts', 'src/store.ts'],
+      'src/pages/user/user.early.ts': ['src/pages/user/centre.ts'],
+      'src/pages/user/centre.ts': ['src/store.ts', 'src/mall.ts'],
+      'src/pages/detail/detail.early.ts': ['src/pages/detail/detailRequest.ts'],
+      'src/pages/detail/detailRequest.ts': ['src/net.ts'],
+      'src/pages/detail/detail.vue': ['src/pages/detail/detailRequest.ts', 'src/mall.ts', 'src/big.ts'],
+    })
+    const table = [
+      { path: 'pages/home/home', load: { chunk: 'home', firstScreen: true } },
+      { path: 'pages/detail/detail', load: { chunk: 'detail' } },
+      { path: 'pages/user/user' },
+    ]
+    const owners = chunkOwners(graph, R, table)
+    const owner = (id: string) => owners.get(R + id)
+    expect(
+      ['src/pages/home/homeRequests.ts', 'src/net.ts', 'src/store.ts', 'src/pages/user/centre.ts'].map(owner),
+    ).toEqual(['index', 'index', 'home', 'early'])
+    expect(['src/pages/detail/detailRequest.ts', 'src/mall.ts', 'src/big.ts'].map(owner)).toEqual([
+      'early',
+      'early',
+      'detail',
+    ])
+  })
+})
+
 describe('chunk groups from the route table', () => {
   it('gives the first screen first claim, then the declared pages in table order, and skips plain pages', () => {
     const table = [
@@ -94,6 +126,15 @@ describe('the first screen tags', () => {
       '<link rel="modulepreload" crossorigin href="/app/assets/runtime-5.js">',
       '<link rel="modulepreload" crossorigin href="/app/assets/pageFiles-6.js">',
       '<link rel="stylesheet" crossorigin href="/app/assets/home-3.css">',
+    ])
+    // A chunk the entry reaches through another chunk is loaded already too.
+    const shared = { type: 'chunk', fileName: 'assets/shared-7.js', isEntry: false, moduleIds: [] }
+    const vue = { ...shared, fileName: 'assets/vue-4.js', imports: ['assets/shared-7.js'] }
+    const home = { ...bundle.b, imports: [...bundle.b.imports, 'assets/shared-7.js'] }
+    expect(firstScreenTags({ a: bundle.a, vue, shared, b: home }, '/', HOME)).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/home-2.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/runtime-5.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/home-3.css">',
     ])
     expect(firstScreenTags({ a: bundle.a }, '/', HOME)).toEqual([])
     expect([bundle.a, bundle.o, bundle.b].map((c) => runsWhole(c, [HOME]))).toEqual([false, false, true])

@@ -29,7 +29,6 @@ export function pageChunks(table: Declared): Array<readonly [name: string, file:
   )
 }
 
-export const PAGE_CHUNKS = pageChunks(routes)
 export const ENTRY_FILE = 'src/main.ts'
 /** The page index.html loads alongside the entry: the first screen. */
 const firstScreen = routes.find((r) => r.load?.firstScreen)
@@ -49,16 +48,31 @@ export function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   return seen
 }
 
+/** The requests a page sends while its code loads sit beside its file. */
+export const earlyFile = (path: string): string => `src/${path}.early.ts`
+/** The chunk of the early requests of the pages other than the first screen. */
+export const EARLY_CHUNK = 'early'
+
 /**
- * Which chunk each module belongs to: the entry's static imports to "index", then each page's
+ * Which chunk each module belongs to: the entry's static imports to "index", with the first
+ * screen's early requests (sent before the app has mounted); then the first screen's static
+ * imports not taken yet to its chunk; then the other pages' early requests to one small chunk of
+ * their own, which loads beside a page's code rather than after it; then each declared page's
  * static imports not taken yet to that page's chunk. Other modules are left to the bundler.
  */
-export function chunkOwners(graph: ModuleGraph, root: string, chunks = PAGE_CHUNKS): Map<string, string> {
+export function chunkOwners(graph: ModuleGraph, root: string, table: Declared = routes): Map<string, string> {
   const owner = new Map<string, string>()
-  for (const m of staticClosure(graph, root + ENTRY_FILE)) owner.set(m, 'index')
-  for (const [name, file] of chunks) {
+  const claim = (file: string, name: string) => {
     for (const m of staticClosure(graph, root + file)) if (!owner.has(m)) owner.set(m, name)
   }
+  const firstPath = table.find((r) => r.load?.firstScreen)?.path
+  const chunks = pageChunks(table)
+  const firstCount = chunks.length && chunks[0][1] === `src/${firstPath}.vue` ? 1 : 0
+  claim(ENTRY_FILE, 'index')
+  if (firstPath) claim(earlyFile(firstPath), 'index')
+  for (const [name, file] of chunks.slice(0, firstCount)) claim(file, name)
+  for (const r of table) if (r.path !== firstPath) claim(earlyFile(r.path), EARLY_CHUNK)
+  for (const [name, file] of chunks.slice(firstCount)) claim(file, name)
   return owner
 }
 
@@ -97,7 +111,15 @@ export function firstScreenTags(
   if (!chunk) return []
   const start = chunks.filter((c) => !c.isEntry && startFiles.some((f) => c.moduleIds.includes(f)))
   const entry = chunks.find((c) => c.isEntry)
-  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+  // Everything the entry imports, also through the chunks it imports: index.html loads it already.
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const loaded = new Set<string>()
+  const load = (file: string | undefined) => {
+    if (!file || loaded.has(file)) return
+    loaded.add(file)
+    for (const f of byFile.get(file)?.imports ?? []) load(f)
+  }
+  load(entry?.fileName)
   const files: string[] = []
   for (const c of [chunk, ...start])
     for (const f of [c.fileName, ...(c.imports ?? [])])

@@ -8,10 +8,10 @@ import { syncAddress } from '@/platform/runtime/history'
 import { installPageLoader } from '@/platform/runtime/pageLoader'
 import { firstPageUrl, startRuntime } from '@/platform/runtime/start'
 import { createRuntime, type Runtime } from '@/platform/runtime/stack'
-import { afterPaint } from '@/platform/schedule'
+import { afterPaint, whenIdle } from '@/platform/schedule'
 import { mark } from '@/platform/measure'
 import { findRoute, routeTable } from './routes'
-import { pageLoader } from './pages'
+import { loadEarlyWork, pageLoader } from './pages'
 
 function markDrawn(path: string) {
   afterPaint(() => mark('velmo:page-drawn', path))
@@ -65,3 +65,17 @@ export function startFirstPageEarly(rt: Runtime): void {
  * first page has been drawn and the browser's address and back button are the app's.
  */
 export const startApp = startRuntime
+
+/** How long the work left for after the start waits for the browser to be idle at most. */
+export const AFTER_START_WAIT_MS = 2000
+
+/**
+ * Once the first page is up and the browser is idle: reads the code of the pages' early
+ * requests (a page opened later sends them at once) and runs `more`.
+ */
+export function afterStart(more: () => Promise<unknown>): void {
+  whenIdle(() => {
+    void loadEarlyWork().catch(() => undefined)
+    void more().catch(() => undefined)
+  }, AFTER_START_WAIT_MS)
+}

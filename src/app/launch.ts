@@ -8,7 +8,6 @@ import { getPushClientId } from '@/platform/push'
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { queryLayout, reLaunch } from '@/platform/runtime'
-import { checkUpdate } from '@/util/update'
 import { whenIdle } from '@/platform/schedule'
 
 export const DEVICE_REPORT_DELAY_MS = 1000
@@ -80,10 +79,15 @@ export function storePlatformOs(): void {
 
 /**
  * Starts the app-update check with no prompt: nothing is shown when the app is current. It is
- * sent once the browser is idle, so that its request is not made while the first page is built.
+ * sent once the browser is idle, so that its request is not made while the first page is built;
+ * its code (and the update dialog's) is loaded then too.
  */
 export function startUpdateCheck(): void {
-  whenIdle(() => void checkUpdate().catch(() => undefined), UPDATE_CHECK_WAIT_MS)
+  whenIdle(
+    () =>
+      void import('@/util/update').then((m) => m.checkUpdate()).catch(() => undefined),
+    UPDATE_CHECK_WAIT_MS,
+  )
 }
 
 /**

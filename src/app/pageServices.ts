@@ -4,27 +4,39 @@ import type { App } from 'vue'
 import { api, doPost, get, post, randomFun, upload } from '@/util/backend/channels'
 import type * as Signin from '@/util/backend/signin'
 import type * as DeviceLogin from '@/util/backend/deviceLogin'
-import { pubmethods } from '@/util/public'
+import type { pubmethods as PubMethods } from '@/util/public'
 import type { detailJump as DetailJump } from '@/util/detailgood_com'
-import { mallApi } from '@/common/mallApi'
-import { configureKitRequest, mallRequestConfig } from '@/common/kitRequest'
+import type { mallApi } from '@/common/mallApi'
 
-// The sign-in calls and the detail openers load with the pages that use them (they are not needed
-// to start); each one here loads its module on the first call and then calls through.
+// The sign-in calls, the detail openers and the hand-off routers load with the pages that use
+// them (they are not needed to start); each one here loads its module on the first call and then
+// calls through.
 const signinModule = () => import('@/util/backend/signin')
-const detailModule = () => import('@/util/detailgood_com')
 const loginFun: typeof DeviceLogin.loginFun = () =>
   import('@/util/backend/deviceLogin').then((m) => m.loginFun())
 const busslogin: typeof Signin.busslogin = (profile) => signinModule().then((m) => m.busslogin(profile))
 const iosLoginApi: typeof Signin.iosLoginApi = (openid) => signinModule().then((m) => m.iosLoginApi(openid))
 const authorizeFunc: typeof Signin.authorizeFunc = (record) =>
   signinModule().then((m) => m.authorizeFunc(record))
-const detailJump: typeof DetailJump = {
-  tb_detail: (itemid) => detailModule().then((m) => m.detailJump.tb_detail(itemid)),
-  jd_detail: (item) => detailModule().then((m) => m.detailJump.jd_detail(item)),
-  pdd_detail: (item) => detailModule().then((m) => m.detailJump.pdd_detail(item)),
-  movieRouter: (path, query) => detailModule().then((m) => m.detailJump.movieRouter(path, query)),
+
+type AsyncFunctions<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> }
+
+/** The named functions of a record that a module exports, each loading the module when called. */
+function loadedOnCall<T extends AsyncFunctions<T>>(load: () => Promise<T>, names: ReadonlyArray<keyof T>): T {
+  const out: Partial<Record<keyof T, unknown>> = {}
+  for (const name of names)
+    out[name] = (...args: never[]) => load().then((record) => record[name](...args))
+  return out as T
 }
+
+const detailJump: typeof DetailJump = loadedOnCall(
+  () => import('@/util/detailgood_com').then((m) => m.detailJump),
+  ['tb_detail', 'jd_detail', 'pdd_detail', 'movieRouter'],
+)
+const pubmethods: typeof PubMethods = loadedOnCall(
+  () => import('@/util/public').then((m) => m.pubmethods),
+  ['copyFun', 'routerFun', 'tbrouter', 'jdrouter', 'pddrouter', 'elerouter'],
+)
 
 export const pageServices = {
   doPost,
@@ -46,12 +58,14 @@ export function installPageServices(app: App): void {
 }
 
 /**
- * The mall call table, reachable from every page by name (mall pages only use it), and the
- * kit's own request client configured for the mall back end.
+ * The mall call table, reachable from every page by name (the mall pages import it themselves),
+ * and the kit's own request client configured for the mall back end. The start needs neither:
+ * their code is loaded by this call, which the start makes once the first page is up.
  */
-export function installMallApi(app: App): void {
-  app.config.globalProperties.mallApi = mallApi
-  configureKitRequest(mallRequestConfig())
+export async function installMallApi(app: App): Promise<void> {
+  const [mall, kit] = await Promise.all([import('@/common/mallApi'), import('@/common/kitRequest')])
+  app.config.globalProperties.mallApi = mall.mallApi
+  kit.configureKitRequest(kit.mallRequestConfig())
 }
 
 type Services = typeof pageServices

@@ -62,7 +62,7 @@ describe('global components', () => {
 })
 
 describe('page services and the mall table', () => {
-  it('are installed on every component under their names', () => {
+  it('are installed on every component under their names', async () => {
     let seen: Record<string, unknown> = {}
     const Probe = defineComponent({
       setup() {
@@ -73,14 +73,14 @@ describe('page services and the mall table', () => {
     const host = document.createElement('div')
     const app = createApp(Probe)
     installPageServices(app)
-    installMallApi(app)
     app.mount(host)
+    await installMallApi(app)
     expect(seen.doPost).toBe(doPost)
     expect(seen.api).toBe(api)
     expect(seen.randomFun).toBe(randomFun)
     expect(seen.loginFun).toBe(pageServices.loginFun)
     expect(seen.busslogin).toBe(pageServices.busslogin)
-    expect(seen.pubmethods).toBe(pubmethods)
+    expect(Object.keys(seen.pubmethods as object)).toEqual(Object.keys(pubmethods))
     expect(Object.keys(seen.detailJump as object)).toEqual(Object.keys(detailJump))
     expect(seen.mallApi).toBe(mallApi)
     for (const name of ['get', 'post', 'upload', 'iosLoginApi', 'authorizeFunc'])
@@ -130,14 +130,26 @@ describe('the page services loaded on their first call', () => {
     expect(fn).toHaveBeenCalledWith(...args)
   })
 
+  // The detail openers and the hand-off routers: each reaches its module's function with the
+  // caller's arguments once the module has loaded, and hands back what it gives.
+  const openers = detailJump as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>
+  const routers = pubmethods as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>
   it.each([
-    ['tb_detail', ['101']],
-    ['jd_detail', [{ itemid: '102' }]],
-    ['pdd_detail', [{ itemid: '103' }]],
-    ['movieRouter', ['/pages/x', { a: 1 }]],
-  ] as const)('detailJump.%s calls its opener', async (name, args) => {
-    const spy = vi.spyOn(detailJump, name).mockResolvedValue(undefined)
-    await (pageServices.detailJump[name] as (...a: readonly unknown[]) => Promise<void>)(...args)
+    ['detailJump', 'tb_detail', ['101']],
+    ['detailJump', 'jd_detail', [{ itemid: '102' }]],
+    ['detailJump', 'pdd_detail', [{ itemid: '103' }]],
+    ['detailJump', 'movieRouter', ['/pages/x', { a: 1 }]],
+    ['pubmethods', 'copyFun', ['text', 'toast']],
+    ['pubmethods', 'routerFun', [{ type: 0, path: 'pages/x' }, 'back']],
+    ['pubmethods', 'tbrouter', ['https://t.example/1', 'kw']],
+    ['pubmethods', 'jdrouter', ['https://j.example/2']],
+    ['pubmethods', 'pddrouter', ['https://p.example/3', null, 'fallback']],
+    ['pubmethods', 'elerouter', ['https://e.example/4']],
+  ] as const)('%s.%s calls its function', async (record, name, args) => {
+    const real = record === 'detailJump' ? openers : routers
+    const spy = vi.spyOn(real, name).mockResolvedValue('done')
+    const service = (pageServices[record] as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]
+    await expect(service(...args)).resolves.toBe('done')
     expect(spy).toHaveBeenCalledWith(...args)
     spy.mockRestore()
   })

@@ -1,7 +1,8 @@
 // The app-wide store. Its entries are set whole or by a dotted path ("mallUser.hasLogin");
 // readers see the change at once.
-import { createPinia, defineStore, type Pinia } from 'pinia'
+import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { getStorageRecord, setStorageSync } from './storage'
+import { announceStore } from './storeLoaded'
 
 export type StoreRecord = Record<string, unknown>
 
@@ -53,7 +54,11 @@ export const useAppStore = defineStore('appStore', {
 
 let pinia: Pinia | undefined
 
-/** The one store instance of the app, created before the app root. */
+/** The one store instance of the app, created as this module runs. */
 export function appPinia(): Pinia {
   return (pinia ??= createPinia())
 }
+
+// The store is reachable before the app has installed it (`useAppStore()` outside a component).
+setActivePinia(appPinia())
+announceStore({ pinia: appPinia(), state: () => useAppStore(appPinia()) })
