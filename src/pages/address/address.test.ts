@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/platform/ui'
-import { mountPage, type MountedPage, type MountOptions } from '@/testing/mountPage'
+import { deferred, mountPage, type MountedPage, type MountOptions } from '@/testing/mountPage'
 import { CITIES, filmReplies } from '@/testing/movieReplies'
 
 const ROUTE = 'pages/address/address'
@@ -66,6 +66,16 @@ describe('the city chooser', () => {
     expect(names('city')).toEqual([])
     await type('')
     expect(names('city')).toHaveLength(5)
+  })
+
+  it('answers a search typed while the city list was on its way once the list comes', async () => {
+    const list = deferred<{ code: number; data: typeof LIST }>()
+    p = await open({ replies: { wm_film: filmReplies({ 'get-city-list': () => list.promise }) } })
+    await type('北')
+    expect(names('result')).toEqual([])
+    list.resolve({ code: 0, data: LIST })
+    await p.settle()
+    expect(names('result')).toEqual(['北京'])
   })
 
   it('a choice puts the city first once, stores the list, then goes back', async () => {
