@@ -48,6 +48,16 @@ const tap = async (id: string) => {
   await p!.page.find(`[data-id="${id}"]`).trigger('click')
 }
 const confirmButton = () => p!.page.find('[data-test="confirm"]')
+/** Each drawn seat's state ("free", "on", "sold"), checked against the look its class gives. */
+const drawn = () =>
+  Object.fromEntries(
+    p!.page.findAll('[data-test="seat"]').map((el) => {
+      const state = el.attributes('data-state')
+      const look = el.classes('hall-seat--sold') ? 'sold' : el.classes('hall-seat--on') ? 'on' : 'free'
+      expect(look, `the look of ${el.attributes('data-id')}`).toBe(state)
+      return [el.attributes('data-id'), state]
+    }),
+  )
 
 describe('the seat page', () => {
   it('hands a pair and a seat on, by row then column, with the amounts in yuan', async () => {
@@ -83,6 +93,22 @@ describe('the seat page', () => {
     expect(p.page.findAll('[data-test="seat"][data-state="on"]')).toHaveLength(4)
   })
 
+  it('draws a tapped seat chosen with its partner, and free again when let go', async () => {
+    p = await open({ code: 0, data: MAP })
+    const before = drawn()
+    expect(before).toMatchObject({ '1-1': 'free', '1-4': 'sold', '3-1': 'free', '3-2': 'free' })
+    const steps: Array<[string, Record<string, string>]> = [
+      ['3-1', { '3-1': 'on', '3-2': 'on' }],
+      ['1-1', { '1-1': 'on', '3-1': 'on', '3-2': 'on' }],
+      ['3-2', { '1-1': 'on' }],
+      ['1-1', {}],
+    ]
+    for (const [id, on] of steps) {
+      await tap(id)
+      expect(drawn(), `after a tap on ${id}`).toEqual({ ...before, ...on })
+    }
+  })
+
   it('drops seats sold since it was last shown', async () => {
     let map = MAP
     p = await open(() => ({ code: 0, data: map }))
@@ -93,6 +119,7 @@ describe('the seat page', () => {
     await p.run('show')
     expect(p.sent('wm_film')).toHaveLength(2)
     expect(p.page.findAll('[data-test="chosen"] .chip').map((c) => c.text())).toEqual(['1排1座'])
+    expect(drawn()).toMatchObject({ '1-1': 'on', '3-1': 'free', '3-2': 'sold' })
   })
 
   it.each([
