@@ -44,8 +44,8 @@ async function mountList(srcs: string[]) {
 const boxes = (w: VueWrapper) => w.findAll('.list-picture').map((b) => b.element)
 const shown = (w: VueWrapper) =>
   w.findAll('.list-picture').map((b) => (b.find('img').exists() ? b.find('img').attributes('src') : ''))
-async function loaded(w: VueWrapper, index: number, event: 'load' | 'error' = 'load') {
-  await w.findAll('.list-picture')[index].find('img').trigger(event)
+/** A frame is drawn and the browser is idle again. */
+async function nextTurn() {
   run(painted)
   run(idle)
   await flushPromises()
@@ -59,21 +59,24 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.unstubAllGlobals()
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 describe('long-list pictures', () => {
-  it('load one at a time, each in an idle period after the one before has loaded or failed', async () => {
+  it('start one at a time, each in an idle period after a frame has been drawn', async () => {
     const w = await mountList(['a.svg', 'b.svg', 'c.svg'])
     boxes(w).forEach((b) => near(b))
     expect(shown(w)).toEqual(['', '', ''])
     run(idle)
     await flushPromises()
     expect(shown(w)).toEqual(['a.svg', '', ''])
-    await loaded(w, 0)
+    // No idle period without a frame drawn in between, loaded or not.
+    run(idle)
+    await flushPromises()
+    expect(shown(w)).toEqual(['a.svg', '', ''])
+    await nextTurn()
     expect(shown(w)).toEqual(['a.svg', 'b.svg', ''])
-    await loaded(w, 1, 'error')
+    await nextTurn()
     expect(shown(w)).toEqual(['a.svg', 'b.svg', 'c.svg'])
   })
 
@@ -87,9 +90,9 @@ describe('long-list pictures', () => {
     run(idle)
     await flushPromises()
     expect(shown(w)).toEqual(['', '', 'c.svg'])
-    await loaded(w, 2)
+    await nextTurn()
     expect(shown(w)).toEqual(['a.svg', '', 'c.svg'])
-    await loaded(w, 0)
+    await nextTurn()
     expect(shown(w)).toEqual(['a.svg', '', 'c.svg'])
     near(b)
     run(idle)
@@ -102,30 +105,11 @@ describe('long-list pictures', () => {
     near(boxes(w)[0])
     run(idle)
     await flushPromises()
-    await loaded(w, 0)
     await w.setProps({ srcs: ['b.svg'] })
     expect(shown(w)).toEqual([''])
     near(boxes(w)[0])
-    run(idle)
-    await flushPromises()
+    await nextTurn()
     expect(shown(w)).toEqual(['b.svg'])
-  })
-
-  it('a picture that never answers holds the next turn only for a while', async () => {
-    vi.useFakeTimers()
-    const w = await mountList(['a.svg', 'b.svg'])
-    boxes(w).forEach((b) => near(b))
-    run(idle)
-    await flushPromises()
-    const { TURN_LIMIT_MS } = await import('./pictureTurns')
-    vi.advanceTimersByTime(TURN_LIMIT_MS - 1)
-    run(painted)
-    expect(idle).toHaveLength(0)
-    vi.advanceTimersByTime(1)
-    run(painted)
-    run(idle)
-    await flushPromises()
-    expect(shown(w)).toEqual(['a.svg', 'b.svg'])
   })
 
   it('a row taken away before its turn leaves the queue', async () => {
@@ -136,7 +120,7 @@ describe('long-list pictures', () => {
     near(boxes(w)[1])
     run(idle)
     await flushPromises()
-    await loaded(w, 0)
+    await nextTurn()
     expect(shown(w)).toEqual(['a.svg', 'c.svg'])
   })
 
