@@ -95,6 +95,12 @@ afterEach(() => {
 })
 
 const fresh = () => ({ locationTime: Math.floor(Date.now() / 1000) - 60 })
+/**
+ * Holds the timers and the clock for a pull-down's one-second wait. Installed once the page is
+ * open: with a fresh fix the page is created in a task after its early requests, which a held
+ * clock would never run.
+ */
+const pullDownClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
 const open = (storage: Record<string, unknown> = {}, more: Replies = {}, phone = {}) =>
   mountPage(ROUTE, { storage: { ...SIGNED_IN, ...storage }, replies: replies(more), phone })
 const rows = () => p!.page.findAll('[data-test="shop-row"]')
@@ -140,6 +146,11 @@ describe('the local-life page fixes the location', () => {
     p = await open({ getLocation: SPEC, ...fresh() })
     expect(p.sent('geocoder')).toEqual([])
     expect(p.sent('getindex_extra')[0].fields).toMatchObject({ city_name: '上海', token: 'dev-token-1001' })
+    // Sent while the page's code loaded, and each taken by the page's own request.
+    for (const action of ['getindex_extra', 'get_deal_head', 'get_deal_list']) {
+      expect(p.sent(action), action).toHaveLength(1)
+    }
+    expect(rows()).toHaveLength(3)
   })
 
   it.each([
@@ -297,11 +308,11 @@ describe('the configuration, boxes and ads', () => {
   )
 
   it('marks a network failure and clears it when a pull-down check answers', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     p = await open(
       { getLocation: SPEC, ...fresh(), adversterdate: localDate(new Date()) },
       { goodslist_com: NO_REPLY },
     )
+    pullDownClock()
     expect(p.page.find('[data-test="nonet"]').text()).toContain('请再次刷新或检查网络')
     expect(p.page.find('[data-test="index-swiper"]').exists()).toBe(false)
     p.reply({ goodslist_com: { code: 0, data: [] } })
@@ -315,8 +326,8 @@ describe('the configuration, boxes and ads', () => {
   })
 
   it('says nothing of success when a pull-down got no configuration', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     p = await open({ getLocation: SPEC, ...fresh(), adversterdate: localDate(new Date()) })
+    pullDownClock()
     p.reply({ userconfig: NO_REPLY })
     await p.run('pullDown')
     await vi.advanceTimersByTimeAsync(1100)
