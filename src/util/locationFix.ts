@@ -2,7 +2,6 @@
 // geocoder, and the location record stored for every life page (`getLocation` for this run of the
 // app, `getSpec` for good, `location`, `locationTime`). A fix asked for while one is under way
 // joins it: one position, one geocoder request, one record.
-import { reverseGeocode } from '@/platform/geocoder'
 import { getSystemInfoSync } from '@/platform/device'
 import { getLocation } from '@/platform/location'
 import { setStorage } from '@/platform/storage'
@@ -57,6 +56,9 @@ export function buildLocationParams(
 let running: Promise<LocationParams | undefined> | undefined
 
 async function fix(): Promise<LocationParams | undefined> {
+  // The geocoder (and its signing) loads while the position is asked for: a page that has a
+  // stored record never needs it.
+  const geocoder = import('@/platform/geocoder').catch(() => undefined)
   let pos: { latitude: number; longitude: number }
   try {
     pos = await getLocation()
@@ -65,7 +67,9 @@ async function fix(): Promise<LocationParams | undefined> {
     showToast({ title: REFUSED_TOAST, icon: 'none' })
     return undefined
   }
-  const place = await reverseGeocode(pos.latitude, pos.longitude).catch(() => undefined)
+  const place = await geocoder
+    .then((g) => g?.reverseGeocode(pos.latitude, pos.longitude))
+    .catch(() => undefined)
   if (!place) return undefined
   const record = buildLocationParams(place.city, place.district, pos, platformOs())
   const writes: Array<[string, unknown]> = [

@@ -10,6 +10,10 @@ import {
 } from '@/testing/mountPage'
 import { CITIES, filmReplies, films } from '@/testing/movieReplies'
 import { localDate } from './localLife'
+// The page loads these once its configuration has come; loaded here with the test file, so that
+// a first load (a module transform of unknown length in a test) does not outlast a settle.
+import './component/IndexNavIcon.vue'
+import './component/IndexSwiper.vue'
 
 const ROUTE = 'pages/index/index'
 const SPEC = {

@@ -4,6 +4,10 @@ import { $on } from '@/platform/events'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import Guide from './Guide.vue'
 import IndexHeader from './IndexHeader.vue'
+// The page loads these once its configuration has come; loaded here with the test file, so that
+// a first load (a module transform of unknown length in a test) does not outlast a settle.
+import './IndexNavIcon.vue'
+import './IndexSwiper.vue'
 
 const CONFIG = (icons: number) => ({
   banners: [{ type: 6, image: 'b.png', ysid: 'gh_mt', path: 'pages/index/index' }],
