@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, getStorageSync, setStorageSync } from './storage'
@@ -55,5 +55,24 @@ describe('the mall entries across a restart', () => {
     setStorageSync(STORE_KEY, saved)
     const store = useAppStore()
     expect([store.mallUser, store.mallToken, store.UserCenter]).toEqual([{}, {}, {}])
+  })
+})
+
+describe('the store module, loaded after the entry', () => {
+  it('once it has run, calls back who waited and later callers at once, with the store the app reads', async () => {
+    vi.resetModules()
+    const loaded = await import('./storeLoaded')
+    const seen: unknown[] = []
+    loaded.whenStoreLoaded((s) => seen.push(s.pinia))
+    expect(seen).toEqual([])
+    expect(loaded.loadedStoreState()).toBeUndefined()
+
+    const store = await import('./store')
+    expect(seen).toEqual([store.appPinia()])
+    loaded.whenStoreLoaded((s) => seen.push(s.pinia))
+    expect(seen).toEqual([store.appPinia(), store.appPinia()])
+    // Reachable outside any component before the app has installed it.
+    store.useAppStore().set('mallUser.hasLogin', true)
+    expect(loaded.loadedStoreState()?.mallUser).toEqual({ hasLogin: true })
   })
 })
