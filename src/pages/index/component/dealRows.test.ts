@@ -45,11 +45,8 @@ describe('a shop row’s height', () => {
 describe('the deal list', () => {
   const many = Array.from({ length: 500 }, (_, i) => shop(i, i % 3 > 0, (i % 3) as 0 | 1 | 2))
   const list = () => mount(DealRowList, { props: { shops: many }, attachTo: document.body })
-  const shown = (w: ReturnType<typeof list>) =>
-    w
-      .findAll('[data-test="shop-row"]')
-      .filter((r) => !r.classes('is-spare'))
-      .map((r) => r.text())
+  const slots = (w: ReturnType<typeof list>) => w.findAll('.deal-rows__slot').filter((s) => !s.classes('is-spare'))
+  const shown = (w: ReturnType<typeof list>) => slots(w).map((s) => s.text())
 
   it('renders only the rows near the screen, says how many it holds, and follows the scroll', async () => {
     const w = list()
@@ -63,8 +60,8 @@ describe('the deal list', () => {
     expect(shown(w).some((t) => t.includes('店300'))).toBe(true)
     expect(shown(w).some((t) => t.includes('店0'))).toBe(false)
     // A row is placed at its own top.
-    const row = w.findAll('[data-test="shop-row"]').find((r) => r.text().includes('店300'))!
-    expect(row.attributes('style')).toContain(`calc(${rowPlaces(many).rpx[300]} * var(--rpx) + 300px)`)
+    const slot = slots(w).find((s) => s.text().includes('店300'))!
+    expect(slot.attributes('style')).toContain(`calc(${rowPlaces(many).rpx[300]} * var(--rpx) + 300px)`)
     w.unmount()
   })
 
@@ -72,7 +69,7 @@ describe('the deal list', () => {
     const w = list()
     ;(w.vm as unknown as { scrolled(offset: number): void }).scrolled(60_000)
     await w.vm.$nextTick()
-    const row = w.findAll('[data-test="shop-row"]').find((r) => !r.classes('is-spare'))!
+    const row = slots(w)[0].find('[data-test="shop-row"]')
     const name = row.find('.deal-row__name').text()
     await row.trigger('click')
     expect((w.emitted('open')![0][0] as DealShop).shopName).toBe(name)
