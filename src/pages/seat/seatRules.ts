@@ -49,17 +49,16 @@ export type TapResult = { kind: 'chosen'; ids: Set<string> } | { kind: 'sold' } 
  */
 export function tapSeat(chosen: ReadonlySet<string>, seat: Seat, index: SeatIndex): TapResult {
   const partner = partnerOf(seat, index)
-  const group = partner ? [seat, partner] : [seat]
   const ids = new Set(chosen)
   if (chosen.has(seat.seatId)) {
-    for (const s of group) ids.delete(s.seatId)
+    ids.delete(seat.seatId)
+    if (partner) ids.delete(partner.seatId)
     return { kind: 'chosen', ids }
   }
-  if (group.some((s) => s.status !== 0)) return { kind: 'sold' }
-  const adding = group.filter((s) => !chosen.has(s.seatId)).length
-  if (chosen.size + adding > MAX_SEATS) return { kind: 'limit' }
-  for (const s of group) ids.add(s.seatId)
-  return { kind: 'chosen', ids }
+  if (seat.status !== 0 || (partner && partner.status !== 0)) return { kind: 'sold' }
+  ids.add(seat.seatId)
+  if (partner) ids.add(partner.seatId)
+  return ids.size > MAX_SEATS ? { kind: 'limit' } : { kind: 'chosen', ids }
 }
 
 /** The chosen seats that are still free in a reloaded map (seats sold since, or gone, drop out). */
