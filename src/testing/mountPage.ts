@@ -199,8 +199,9 @@ export function deferred<T = unknown>(): { promise: Promise<T>; resolve(value: T
 /**
  * The global components load on first use, each from a chunk of its own. In a test that load is a
  * module transform of unknown length, which a settle's fixed rounds may not outlast on a busy
- * machine (a page's `nodata` would then be missing from its text); so they, and the UI layer's
- * popup and picker sheet, are loaded before the first mount of a test file.
+ * machine (a page's `nodata` would then be missing from its text); so they, the UI layer's popup
+ * and picker sheet, and the geocoder (which the location fix loads as it asks for the position)
+ * are loaded before the first mount of a test file.
  */
 let globalsLoaded: Promise<unknown> | undefined
 function loadGlobalComponents(): Promise<unknown> {
@@ -211,6 +212,7 @@ function loadGlobalComponents(): Promise<unknown> {
     }),
     import('@/platform/Popup.vue'),
     import('@/platform/PickerSheet.vue'),
+    import('@/platform/geocoder'),
   ])
   return globalsLoaded
 }
