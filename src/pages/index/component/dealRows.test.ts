@@ -61,7 +61,7 @@ describe('the deal list', () => {
     expect(shown(w).some((t) => t.includes('店0'))).toBe(false)
     // A row is placed at its own top.
     const slot = slots(w).find((s) => s.text().includes('店300'))!
-    expect(slot.attributes('style')).toContain(`calc(${rowPlaces(many).rpx[300]} * var(--rpx) + 300px)`)
+    expect(slot.attributes('style')).toContain(`translateY(calc(${rowPlaces(many).rpx[300]} * var(--rpx) + 300px))`)
     w.unmount()
   })
 
