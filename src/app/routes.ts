@@ -106,7 +106,7 @@ export const routes: RouteRecord[] = [
   page('pages/gift/gift', bar('礼金红包')),
 
   // Life services
-  page('pages/index/index', own({ pullDown: true })),
+  page('pages/index/index', own({ pullDown: true }), { chunk: 'localLife', runWhole: true }),
   page('pages/movie/home', own({ pullDown: true, barText: 'white' })),
   page('pages/eatDrink/eatDrink', own()),
   tab('pages/coupon/coupon', own()),
