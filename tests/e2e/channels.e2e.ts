@@ -2,7 +2,7 @@
 // guard on goods taps, the details with their favourites and hand-offs, the PDD notices and the
 // pull-down, and the Douyin deep link (a javascript: link is refused).
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, screenshot, toastText, type AppHandle } from './harness'
+import { fixture, openApp, presets, pullDown, screenshot, toastText, type AppHandle } from './harness'
 
 const JD_HOME = 'pages/jdmall/jdindex'
 const JD_DETAIL = 'pages/jdmall/detailgood'
@@ -31,21 +31,6 @@ function scrollTo(app: AppHandle, route: string, top: number) {
     },
     [route, top] as const,
   )
-}
-
-/** A pull-down as a finger makes it: a touch dragged 200 px down from the page's top. */
-function pullDown(app: AppHandle, route: string) {
-  return app.page.evaluate(async (r) => {
-    const el = document.querySelector<HTMLElement>(`.velmo-page[data-route="${r}"] .velmo-page__scroll`)!
-    el.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(300)], bubbles: true }))
-    await frame()
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  }, route)
 }
 
 describe('the JD channel', () => {

@@ -320,10 +320,14 @@ export const toastText = (app: AppHandle): Promise<string> =>
     () => document.querySelector('.velmo-toast .velmo-toast__title')?.textContent?.trim() ?? '',
   )
 
-/** A pull-down as a finger makes it on the shown page: a touch dragged 200 px down from its top. */
-export function pullDown(app: AppHandle): Promise<void> {
-  return app.page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.velmo-page[data-active="true"] .velmo-page__scroll')!
+/**
+ * A pull-down as a finger makes it on the shown page (or the page of `route`): a touch dragged
+ * 200 px down from its top.
+ */
+export function pullDown(app: AppHandle, route?: string): Promise<void> {
+  return app.page.evaluate(async (r) => {
+    const page = r ? `.velmo-page[data-route="${r}"]` : '.velmo-page[data-active="true"]'
+    const el = document.querySelector<HTMLElement>(`${page} .velmo-page__scroll`)!
     el.scrollTop = 0
     const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
@@ -332,5 +336,5 @@ export function pullDown(app: AppHandle): Promise<void> {
     el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(300)], bubbles: true }))
     await frame()
     el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  })
+  }, route)
 }
