@@ -23,14 +23,19 @@ function sendAs(action: string, fields: Record<string, unknown>, via: Send): Pro
   return via(`local:${action}:${JSON.stringify(fields)}`, () => api(`&do=${action}`, fields))
 }
 
-export const requestExtra = (record: LocationParams): Promise<unknown> =>
-  sendAs('getindex_extra', { ...specFields(record) }, takeEarly)
+// One builder per request, for the early chain and the page alike: the page takes an early reply
+// only under the very key the chain sent it with.
+const sendExtra = (record: LocationParams, via: Send) => sendAs('getindex_extra', { ...specFields(record) }, via)
+const sendHead = (showId: string, record: LocationParams, via: Send) =>
+  sendAs('get_deal_head', headRequest(showId, record), via)
+const sendDeals = (fields: Record<string, unknown>, via: Send) => sendAs('get_deal_list', fields, via)
+
+export const requestExtra = (record: LocationParams): Promise<unknown> => sendExtra(record, takeEarly)
 
 export const requestHead = (showId: string, record: LocationParams): Promise<unknown> =>
-  sendAs('get_deal_head', headRequest(showId, record), takeEarly)
+  sendHead(showId, record, takeEarly)
 
-export const requestDeals = (fields: Record<string, unknown>): Promise<unknown> =>
-  sendAs('get_deal_list', fields, takeEarly)
+export const requestDeals = (fields: Record<string, unknown>): Promise<unknown> => sendDeals(fields, takeEarly)
 
 /** The page's first list request for a show and its head: the filter as the page starts it. */
 function firstDeals(showId: string, head: unknown, record: LocationParams): Record<string, unknown> | undefined {
@@ -43,11 +48,11 @@ function firstDeals(showId: string, head: unknown, record: LocationParams): Reco
 
 /** The three requests in turn, each only once the one before has given what it needs. */
 async function sendChain(record: LocationParams): Promise<void> {
-  const extra = readSecondKill(await sendAs('getindex_extra', { ...specFields(record) }, sendEarly))
+  const extra = readSecondKill(await sendExtra(record, sendEarly))
   if (!extra) return
-  const head = await sendAs('get_deal_head', headRequest(extra.showId, record), sendEarly)
+  const head = await sendHead(extra.showId, record, sendEarly)
   const deals = firstDeals(extra.showId, head, record)
-  if (deals) await sendAs('get_deal_list', deals, sendEarly)
+  if (deals) await sendDeals(deals, sendEarly)
 }
 
 export function startLocalLifeRequests(): Promise<void> {
