@@ -69,6 +69,7 @@ describe('the seat page', () => {
     await tap('3-2')
     await tap('1-4') // sold: nothing
     await tap('1-5')
+    await p.settle()
     expect(p.page.find('[data-test="amount"]').text()).toBe('107.70')
     await confirmButton().trigger('click')
     await confirmButton().trigger('click')
@@ -81,6 +82,20 @@ describe('the seat page', () => {
     expect(p.navigations).toEqual([
       { kind: 'navigateTo', url: '/pages/order/order?aPrice=107.70&naPrice=136.50' },
     ])
+  })
+
+  it('hands on the seats tapped, also when confirmed before the amount below has followed', async () => {
+    p = await open({ code: 0, data: MAP })
+    await tap('1-1')
+    await p.settle()
+    await tap('1-2')
+    await confirmButton().trigger('click')
+    await p.settle()
+    expect(p.storage.get('seatArr')).toEqual([
+      { seatNo: '1排1座', seatId: '1-1', lovestatus: 0 },
+      { seatNo: '1排2座', seatId: '1-2', lovestatus: 0 },
+    ])
+    expect(p.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/order/order?aPrice=71.80&naPrice=91.00' }])
   })
 
   it('refuses a fifth seat and a pair over four', async () => {
