@@ -3,7 +3,7 @@
 // narrowed to 1000 m, a shop's detail handed to Meituan (missing, then installed), the flash
 // deals with a slot tap; the eat-and-drink search; a visitor's gates; the ad list off for today.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, type AppHandle } from './harness'
+import { fixture, openApp, presets, scrollToEnd, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const LOCAL = 'pages/index/index'
@@ -31,12 +31,6 @@ const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai'
 
 async function at(app: AppHandle, route: string) {
   await expect.poll(() => app.activeRoute(), { timeout: 8000 }).toBe(route)
-}
-
-async function scrollToEnd(app: AppHandle) {
-  await active(app)
-    .locator('.velmo-page__scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 describe('local life', () => {

@@ -2,7 +2,7 @@
 // hall, the film list paged to its end, a film, another date, a cinema, another film and a
 // showtime handed to the seat page; a refused location; the city chooser; the two life tabs.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
+import { fixture, openApp, presets, scrollToEnd, toastText, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const HALL = 'pages/movie/home'
@@ -20,12 +20,6 @@ const filmOps = async (app: AppHandle, op: string) =>
 
 async function at(app: AppHandle, route: string) {
   await expect.poll(() => app.activeRoute(), { timeout: 8000 }).toBe(route)
-}
-
-async function scrollToEnd(app: AppHandle) {
-  await active(app)
-    .locator('.velmo-page__scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 describe('the movie road', () => {

@@ -3,7 +3,7 @@
 // goods taps signed out and in, a category opened from a named list, the flash-sale rounds at a
 // fixed clock, and favourites of the three platforms swiped and deleted.
 import { describe, expect, it } from 'vitest'
-import { fixture, openApp, presets, toastText, type AppHandle } from './harness'
+import { fixture, openApp, presets, scrollToEnd, toastText, type AppHandle } from './harness'
 
 const HOME = 'pages/Home/Home'
 const RESULTS = 'pages/index/searchlist'
@@ -11,14 +11,6 @@ const active = (app: AppHandle, route: string) =>
   app.page.locator(`.velmo-page[data-route="${route}"][data-active="true"]`)
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>
 const sentOf = async (action: string) => (await fixture.log()).filter((r) => r.action === action).map(body)
-
-function scrollToEnd(app: AppHandle, route: string) {
-  return app.page.evaluate((r) => {
-    const el = document.querySelector<HTMLElement>(`.velmo-page[data-route="${r}"] .velmo-page__scroll`)
-    if (!el) throw new Error('no scroll area')
-    el.scrollTop = el.scrollHeight
-  }, route)
-}
 
 const CONTENT = `${fixture.url}/app/index.php?i=3&c=entry&m=kivano`
 async function collect(itemid: string, shoptype: string) {
@@ -68,7 +60,7 @@ describe('search results', () => {
     const ended = async () =>
       ((await results.locator('.load-more').textContent()) ?? '').includes('没有更多了')
     for (let i = 0; i < 6 && !(await ended()); i++) {
-      await scrollToEnd(app, RESULTS)
+      await scrollToEnd(app)
       await app.page.waitForTimeout(400)
     }
     await expect.poll(() => results.locator('.load-more').textContent()).toContain('没有更多了')
