@@ -277,6 +277,8 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
     loadPage: (r, q) => (real.has(r.path) ? loadAppPage(r, q) : Promise.resolve(StandIn(r.path))),
   })
   installRuntime(rt)
+  // The mall's request helpers are installed as their code loads; the page opens once they are.
+  let mallApiReady: Promise<void> = Promise.resolve()
   const wrapper = mount(AppFrame, {
     props: { runtime: rt },
     attachTo: document.body,
@@ -288,7 +290,7 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
           install(app) {
             registerGlobalComponents(app)
             installPageServices(app)
-            installMallApi(app)
+            mallApiReady = installMallApi(app)
           },
         },
       ],
@@ -304,6 +306,7 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
     }
   }
 
+  await mallApiReady
   const url = buildPageUrl(path, options.query)
   if (record.isTabBar) await rt.reLaunch(url)
   else {
