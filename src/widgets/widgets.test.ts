@@ -92,6 +92,37 @@ describe('navBar', () => {
 })
 
 describe('bannerSwiper', () => {
+  it('turns only while it is near the visible area', async () => {
+    let report: ((entries: Array<{ target: Element; isIntersecting: boolean }>) => void) | undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const w = mount(BannerSwiper, {
+      props: { list: ['a.jpg', 'b.jpg'], interval: 3000 },
+      attachTo: document.body,
+    })
+    await nextTick()
+    await nextTick()
+    const autoplay = () => w.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(3000)
+    report!([{ target: w.element, isIntersecting: false }])
+    await nextTick()
+    expect(autoplay()).toBe(0)
+    report!([{ target: w.element, isIntersecting: true }])
+    await nextTick()
+    expect(autoplay()).toBe(3000)
+    w.unmount()
+    vi.unstubAllGlobals()
+  })
+
   it('shows plain URL strings and passes the URL itself to click', async () => {
     const list = ['a.jpg', 'b.jpg']
     const w = mount(BannerSwiper, { props: { list, autoplay: false } })
